@@ -7,6 +7,8 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/lib/modu
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The results database runs on real SQLite files (better-sqlite3), fresh ones per test file.
+jest.mock('./src/platform/sqlite/sqliteEngine', () => require('./src/platform/sqlite/nodeSqliteEngine'));
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );

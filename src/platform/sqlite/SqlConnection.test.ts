@@ -1,0 +1,159 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { createNodeSqliteEngine } from './nodeSqliteEngine';
+import { SqlConnection } from './SqlConnection';
+import type { SqlEngine } from './SqlEngine';
+
+let directory: string;
+const nodeEngine = createNodeSqliteEngine(() => directory);
+
+beforeEach(() => {
+  directory = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-connection-'));
+});
+afterEach(() => fs.rmSync(directory, { recursive: true, force: true }));
+
+/** The real engine, with each statement answering later than the one issued after it. */
+function slowerFirst(engine: SqlEngine): SqlEngine & { opens: number } {
+  let delay = 50;
+  const counted = {
+    opens: 0,
+    async open(...args: Parameters<SqlEngine['open']>) {
+      counted.opens += 1;
+      const driver = await engine.open(...args);
+      return {
+        async run(...runArgs: Parameters<typeof driver.run>) {
+          delay = Math.max(0, delay - 10);
+          await new Promise((resolve) => setTimeout(resolve, delay));
+          return driver.run(...runArgs);
+        },
+      };
+    },
+  };
+  return counted;
+}
+
+describe('SqlConnection', () => {
+  it('opens the file once and runs statements in the order issued, without waiting', async () => {
+    const engine = slowerFirst(nodeEngine);
+    const connection = new SqlConnection(engine, 'order.db', 'Documents');
+
+    const issued = [
+      connection.execute('CREATE TABLE t (id INTEGER PRIMARY KEY AUTOINCREMENT, v TEXT)'),
+      connection.execute('INSERT INTO t (v) VALUES (?)', ['first']),
+      connection.execute('DELETE FROM t WHERE v = ?', ['first']),
+      connection.execute('INSERT INTO t (v) VALUES (?)', ['second']),
+      connection.execute('SELECT v FROM t'),
+    ];
+    const results = await Promise.all(issued);
+
+    expect(engine.opens).toBe(1);
+    expect(results[4].rows.raw()).toEqual([{ v: 'second' }]);
+  });
+
+  it('yields rows by position and as records, the insert id and the rows affected', async () => {
+    const connection = new SqlConnection(nodeEngine, 'results.db', 'Documents');
+
+    const created = await connection.execute(
+      'CREATE TABLE t (id INTEGER PRIMARY KEY, n INT, s TEXT)',
+    );
+    const first = await connection.execute('INSERT INTO t (n, s) VALUES (?, ?)', [1, 'a']);
+    const second = await connection.execute('INSERT INTO t (n, s) VALUES (?, ?)', [2, null]);
+    const updated = await connection.execute('UPDATE t SET n = n + 10');
+    const selected = await connection.execute('SELECT * FROM t ORDER BY id');
+    const deleted = await connection.execute('DELETE FROM t WHERE n = ?', [99]);
+
+    expect([created.insertId, created.rowsAffected]).toEqual([undefined, 0]);
+    expect([first.insertId, second.insertId, second.rowsAffected]).toEqual([1, 2, 1]);
+    expect([updated.insertId, updated.rowsAffected]).toEqual([undefined, 2]);
+    expect(selected.rows.length).toBe(2);
+    expect(selected.rows.item(1)).toEqual({ id: 2, n: 12, s: null });
+    expect(selected.rows.item(2)).toBeUndefined();
+    expect(selected.rows.raw()).toEqual([
+      { id: 1, n: 11, s: 'a' },
+      { id: 2, n: 12, s: null },
+    ]);
+    expect([selected.insertId, selected.rowsAffected]).toEqual([undefined, 0]);
+    expect([deleted.insertId, deleted.rowsAffected]).toEqual([undefined, 0]);
+  });
+
+  it('reports a failing statement to its caller and goes on with the next', async () => {
+    const connection = new SqlConnection(nodeEngine, 'failing.db', 'Documents');
+
+    const failing = connection.execute('SELECT * FROM missing');
+    const next = connection.execute('SELECT 1 AS one');
+
+    await expect(failing).rejects.toThrow(/no such table/);
+    expect((await next).rows.raw()).toEqual([{ one: 1 }]);
+  });
+
+  it('fails every statement on a file that cannot be opened', async () => {
+    fs.mkdirSync(path.join(directory, 'taken.db')); // a directory where the file should be
+    const connection = new SqlConnection(nodeEngine, 'taken.db', 'Documents');
+
+    await expect(connection.open()).rejects.toThrow();
+    await expect(connection.execute('SELECT 1')).rejects.toThrow();
+  });
+
+  it('keeps the rows of a second connection to the same file', async () => {
+    const writer = new SqlConnection(nodeEngine, 'shared.db', 'Documents');
+    await writer.execute('CREATE TABLE t (v TEXT)');
+    await writer.execute('INSERT INTO t (v) VALUES (?)', ['kept']);
+
+    const reader = new SqlConnection(nodeEngine, 'shared.db', 'Documents');
+    expect((await reader.execute('SELECT v FROM t')).rows.raw()).toEqual([{ v: 'kept' }]);
+  });
+
+  describe('transaction', () => {
+    async function table() {
+      const connection = new SqlConnection(nodeEngine, 'tx.db', 'Documents');
+      await connection.execute('CREATE TABLE t (v TEXT NOT NULL)');
+      return connection;
+    }
+    const values = async (connection: SqlConnection) =>
+      (await connection.execute('SELECT v FROM t')).rows.raw().map((row) => row.v);
+
+    it('commits every statement when the work succeeds', async () => {
+      const connection = await table();
+
+      const result = await connection.transaction(async (run) => {
+        await run('INSERT INTO t (v) VALUES (?)', ['a']);
+        return (await run('INSERT INTO t (v) VALUES (?)', ['b'])).insertId;
+      });
+
+      expect(result).toBe(2);
+      expect(await values(connection)).toEqual(['a', 'b']);
+    });
+
+    it('keeps nothing of the work when one of its statements fails', async () => {
+      const connection = await table();
+
+      const failed = connection.transaction(async (run) => {
+        await run('INSERT INTO t (v) VALUES (?)', ['a']);
+        await run('INSERT INTO t (v) VALUES (?)', [null]);
+      });
+
+      await expect(failed).rejects.toThrow(/NOT NULL/);
+      expect(await values(connection)).toEqual([]);
+    });
+
+    it('lets a statement issued meanwhile run after it, outside of it', async () => {
+      const connection = await table();
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+
+      const failed = connection.transaction(async (run) => {
+        await run('INSERT INTO t (v) VALUES (?)', ['rolled back']);
+        await held;
+        throw new Error('abandoned');
+      });
+      const outside = connection.execute('INSERT INTO t (v) VALUES (?)', ['outside']);
+      release();
+
+      await expect(failed).rejects.toThrow('abandoned');
+      await outside;
+      expect(await values(connection)).toEqual(['outside']);
+    });
+  });
+});

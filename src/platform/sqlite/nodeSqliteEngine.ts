@@ -1,0 +1,38 @@
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { toResultSet } from './resultSet';
+import type { SqlEngine, SqlRow } from './SqlEngine';
+
+/**
+ * better-sqlite3 for Node tests: the same SQLite, on real files in `directory`. Never part of
+ * the app bundle; only tests and the Jest set-up import it.
+ */
+export function createNodeSqliteEngine(directory: () => string): SqlEngine {
+  return {
+    async open(name) {
+      const database = new Database(path.join(directory(), name));
+      return {
+        async run(sql, params) {
+          const statement = database.prepare(sql);
+          if (statement.reader) {
+            const rows = statement.all(...params) as SqlRow[];
+            return toResultSet(sql, rows, 0, 0);
+          }
+          const info = statement.run(...params);
+          return toResultSet(sql, [], info.changes, Number(info.lastInsertRowid));
+        },
+      };
+    },
+  };
+}
+
+let defaultDirectory: string | undefined;
+
+/** Each test file (each Jest module registry) gets database files of its own. */
+export const sqliteEngine: SqlEngine = createNodeSqliteEngine(() => {
+  defaultDirectory ??= fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-sqlite-'));
+  return defaultDirectory;
+});
