@@ -1,0 +1,5 @@
+import { runNodeJs } from '@bufbuild/protoplugin';
+
+import { protocGenClasses } from './plugin';
+
+runNodeJs(protocGenClasses);
