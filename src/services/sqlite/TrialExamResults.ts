@@ -1,0 +1,163 @@
+import type { ResultSet } from '../../platform/sqlite/SqlEngine';
+import { DbManager, type RunStatement, type SqlStatement } from './DbManager';
+import { NAME_TABLE_TRIAL_EXAM_RESULTS as TABLE, TABLE_TRIAL_EXAM_RESULTS as C } from './dbNames';
+import { insertStatement } from './insertStatement';
+import type {
+  AnswerToStore,
+  EmptyRecord,
+  NewTrialExamResultRow,
+  TrialExamResultRow,
+} from './resultRows';
+import { readFirstRow, readRows } from './safeReads';
+import { answerInsert, answersDelete } from './TrialExamResultQuestions';
+
+/** Stored results kept per trial exam before a new one is added. */
+const KEPT_PREVIOUS_RESULTS = 6;
+const NEWEST_ON_HOME = 8;
+
+const NEWEST_FIRST = `ORDER BY ${C.RESULTID} DESC`;
+
+const run: RunStatement = (query, params) =>
+  DbManager.executeQuery(query, params ? [...params] : []);
+const runStatement = (execute: RunStatement, { query, params }: SqlStatement) =>
+  execute(query, params);
+
+function resultInsert(row: NewTrialExamResultRow): SqlStatement {
+  return insertStatement(
+    TABLE,
+    [
+      C.TYPE,
+      C.SCORE,
+      C.EMPTY,
+      C.CORRECT,
+      C.WRONG,
+      C.TIME,
+      C.DATE,
+      C.WEEK,
+      C.EXAMNO,
+      C.LESSONID,
+      C.TRIALEXAMID,
+      C.EXAMTITLE,
+      C.LESSONTITLE,
+    ],
+    [
+      String(row.examType),
+      row.score,
+      row.empty,
+      row.correct,
+      row.wrong,
+      row.time,
+      row.date,
+      row.week,
+      row.examNo,
+      row.lessonId,
+      row.trialExamId,
+      row.examTitle,
+      row.lessonTitle,
+    ],
+  );
+}
+
+function resultDelete(resultId: number): SqlStatement {
+  return { query: `DELETE FROM ${TABLE} WHERE ${C.RESULTID} = ?`, params: [resultId] };
+}
+
+/**
+ * Leaves the trial exam its six newest results, deleting every older one with its answers. A
+ * failed selection rejects; a failed deletion is logged and the pruning goes on.
+ */
+async function pruneOldResults(execute: RunStatement, trialExamId: number): Promise<void> {
+  const rows = await execute(`SELECT * FROM ${TABLE} WHERE ${C.TRIALEXAMID} = ? ${NEWEST_FIRST}`, [
+    trialExamId,
+  ]);
+  const older = rows.rows.raw().slice(KEPT_PREVIOUS_RESULTS);
+  for (const resultId of older.map((row) => Number(row[C.RESULTID]))) {
+    for (const statement of [resultDelete(resultId), answersDelete(resultId)]) {
+      await runStatement(execute, statement).catch((error: unknown) =>
+        console.error('SQLite.TrialExamResults.deleteOldList: ', error),
+      );
+    }
+  }
+}
+
+async function pruneAndInsert(
+  execute: RunStatement,
+  row: NewTrialExamResultRow,
+): Promise<ResultSet> {
+  await pruneOldResults(execute, row.trialExamId);
+  return runStatement(execute, resultInsert(row));
+}
+
+/** Finished trial exams; at most seven are kept per trial exam. Reads never reject; writes do. */
+export class TrialExamResults {
+  /** Prunes the trial exam's older results, then inserts the row; yields the insert's result. */
+  static save(row: NewTrialExamResultRow): Promise<ResultSet> {
+    return pruneAndInsert(run, row);
+  }
+
+  /**
+   * `save` together with the answers, as one transaction: either the result and all its answers
+   * are stored, or nothing of them is (not even the pruning) and the call rejects. The answers
+   * take the new `resultId` from the insert itself. Yields the result row's insert.
+   */
+  static saveWithAnswers(
+    row: NewTrialExamResultRow,
+    answers: readonly AnswerToStore[],
+  ): Promise<ResultSet> {
+    return DbManager.executeInTransaction(async (execute) => {
+      const inserted = await pruneAndInsert(execute, row);
+      const resultId = inserted.insertId;
+      if (resultId === undefined) throw new Error('The trial-exam result insert added no row');
+      for (const answer of answers) await runStatement(execute, answerInsert(answer, resultId));
+      return inserted;
+    });
+  }
+
+  static deleteOldList(trialExamId: number): Promise<void> {
+    return pruneOldResults(run, trialExamId);
+  }
+
+  static deleteByResultId(resultId: number): Promise<ResultSet> {
+    return runStatement(run, resultDelete(resultId));
+  }
+
+  /** The newest result of the trial exam. */
+  static getByExamId(trialExamId: number): Promise<TrialExamResultRow | EmptyRecord | undefined> {
+    return readFirstRow(
+      'TrialExamResults.getByExamId',
+      `SELECT * FROM ${TABLE} WHERE ${C.TRIALEXAMID} = ? ${NEWEST_FIRST} LIMIT 1`,
+      [trialExamId],
+    );
+  }
+
+  static getListByExamId(trialExamId: number): Promise<TrialExamResultRow[]> {
+    return readRows(
+      'TrialExamResults.getListByExamId',
+      `SELECT * FROM ${TABLE} WHERE ${C.TRIALEXAMID} = ? ${NEWEST_FIRST}`,
+      [trialExamId],
+    );
+  }
+
+  static getByResultId(resultId: number): Promise<TrialExamResultRow | EmptyRecord | undefined> {
+    return readFirstRow(
+      'TrialExamResults.getByResultId',
+      `SELECT * FROM ${TABLE} WHERE ${C.RESULTID} = ?`,
+      [resultId],
+    );
+  }
+
+  /** The newest results over all trial exams, for the home screen. */
+  static getAll(): Promise<TrialExamResultRow[]> {
+    return readRows('TrialExamResults.getAll', `SELECT * FROM ${TABLE} ${NEWEST_FIRST} LIMIT ?`, [
+      NEWEST_ON_HOME,
+    ]);
+  }
+
+  static getListByLessonId(lessonId: number): Promise<TrialExamResultRow[]> {
+    return readRows(
+      'TrialExamResults.getListByLessonId',
+      `SELECT * FROM ${TABLE} WHERE ${C.LESSONID} = ? ${NEWEST_FIRST}`,
+      [lessonId],
+    );
+  }
+}

@@ -1,0 +1,24 @@
+import { DbManager } from '../DbManager';
+import type { TableName } from '../dbNames';
+
+/**
+ * Creates `table` unless it exists; an existing table is never touched. A failing table check
+ * rejects; a failing create is logged and reported as false.
+ */
+export async function createTableIfMissing(
+  table: TableName,
+  createQuery: string,
+): Promise<boolean> {
+  const { query, params } = DbManager.checkTableQuery(table);
+  const check = await DbManager.executeQuery(query, params);
+  console.log(`SQLite migration: table check ${table}: `, check.rows.raw());
+  if (check.rows.length > 0) return false;
+  try {
+    await DbManager.executeQuery(createQuery);
+    console.log(`SQLite migration: created ${table}`);
+    return true;
+  } catch (error) {
+    console.error(`SQLite migration: creating ${table} failed: `, error);
+    return false;
+  }
+}

@@ -1,0 +1,3 @@
+export { AddDefaultTables } from './AddDefaultTables';
+export { AddTrialExamResultQuestionTables } from './AddTrialExamResultQuestionTables';
+export { InitialCreate } from './InitialCreate';
