@@ -1,0 +1,2 @@
+export { useInAppReview } from './useInAppReview';
+export { useVersionCheck } from './useVersionCheck';
