@@ -1,0 +1,34 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useTheme } from '@ui-kitten/components';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { LinkingConfig } from './LinkingConfig';
+import { navigationRef } from './navigationRef';
+import { RootStack } from './RootStack';
+
+export function AppContainer() {
+  const theme = useTheme();
+  const background: string = theme['background-basic-color-1'];
+  // The navigator paints its own screen backgrounds; keep them on the app's theme so a
+  // transition never flashes the navigator's default white.
+  const navigationTheme = useMemo<Theme>(
+    () => ({
+      ...DefaultTheme,
+      colors: { ...DefaultTheme.colors, background, card: background },
+    }),
+    [background],
+  );
+
+  return (
+    <NavigationContainer ref={navigationRef} linking={LinkingConfig} theme={navigationTheme}>
+      <View style={[styles.fill, { backgroundColor: background }]}>
+        <RootStack />
+      </View>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,177 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type LinkingOptions,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { Linking, Text } from 'react-native';
+
+import { LinkingConfig, makeLinkingConfig, webSiteHost } from './LinkingConfig';
+import { routeOrder } from './routeOptions';
+import { rootRouteNames } from './rootRouteNames';
+import type { BottomTabParamList, RootStackParamList } from './types';
+
+const site = 'https://ornek.velmora.test';
+const allRoutes = makeLinkingConfig(routeOrder, site);
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Tabs = createBottomTabNavigator<BottomTabParamList>();
+
+function Probe() {
+  return <Text>probe</Text>;
+}
+
+function TabsProbe() {
+  return (
+    <Tabs.Navigator>
+      {(['Home', 'Lessons', 'Posts', 'Menu'] as const).map((name) => (
+        <Tabs.Screen key={name} name={name} component={Probe} />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+type Ref = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
+
+/** A real container and stack with every route; screens are probes. */
+async function launch(linking: LinkingOptions<RootStackParamList>, url: string | null) {
+  jest.mocked(Linking.getInitialURL).mockResolvedValue(url);
+  const ref: Ref = createNavigationContainerRef<RootStackParamList>();
+  const names = Object.keys(linking.config?.screens ?? {}).concat('SplashScreen');
+  render(
+    <NavigationContainer ref={ref} linking={linking}>
+      <Stack.Navigator initialRouteName="SplashScreen">
+        {names.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name as keyof RootStackParamList}
+            component={name === 'TabBottom' ? TabsProbe : Probe}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await waitFor(() => expect(ref.isReady()).toBe(true));
+  return ref;
+}
+
+function stackOf(ref: Ref) {
+  return ref.getRootState().routes.map((route) => route.name);
+}
+
+function focused(ref: Ref) {
+  const route = ref.getCurrentRoute()!;
+  return { name: route.name, params: route.params };
+}
+
+describe('links that open a route', () => {
+  it.each([
+    ['velmora://posts/15', 'PostDetail', { postid: 15 }],
+    [
+      `${site}/lessondetail/12/Matematik%20I`,
+      'LessonDetail',
+      { lessonid: 12, lessonTitle: 'Matematik I' },
+    ],
+    [
+      'http://ornek.velmora.test/trialexamquestions/40/Deneme/2',
+      'TrialExamQuestions',
+      { examId: 40, title: 'Deneme', examType: 2 },
+    ],
+    ['velmora://questions/7/2023%20Vize', 'Questions', { examid: 7, examTitle: '2023 Vize' }],
+    [
+      'velmora://unitsummarydetail/3/%C3%9Cnite%201%20%2F%20Giri%C5%9F',
+      'UnitSummaryDetail',
+      { unitSummaryid: 3, unitSummaryTitle: 'Ünite 1 / Giriş' },
+    ],
+    ['velmora://chooseprogram', 'ChooseProgram', undefined],
+    ['velmora://academiccalendar', 'AcademicCalendar', undefined],
+    // A query never adds parameters: a linked trial exam is a new attempt, not a review.
+    [
+      'velmora://trialexamquestions/40/Deneme/2?oldResultId=5',
+      'TrialExamQuestions',
+      { examId: 40, title: 'Deneme', examType: 2 },
+    ],
+    ['velmora://posts/15?postid=abc#yorumlar', 'PostDetail', { postid: 15 }],
+  ])('%s opens %s above the start screen', async (url, name, params) => {
+    const ref = await launch(allRoutes, url);
+    expect(stackOf(ref)).toEqual(['SplashScreen', name]);
+    expect(focused(ref)).toEqual({ name, params });
+  });
+
+  it.each([
+    ['velmora://home', 'Home'],
+    ['velmora://lessons', 'Lessons'],
+    ['velmora://posts', 'Posts'],
+    [`${site}/menu`, 'Menu'],
+  ])('%s selects the %s tab', async (url, tab) => {
+    const ref = await launch(allRoutes, url);
+    expect(stackOf(ref)).toEqual(['SplashScreen', 'TabBottom']);
+    expect(focused(ref).name).toBe(tab);
+  });
+});
+
+describe('links that open nothing', () => {
+  it.each([
+    'velmora://',
+    'velmora://nothing-here',
+    'velmora://posts/abc',
+    'velmora://posts/15abc',
+    'velmora://posts/-3',
+    'velmora://posts/1.5',
+    'velmora://posts/99999999999999999999',
+    'velmora://posts/15/extra',
+    'velmora://lessondetail/x/Matematik',
+    'velmora://lessondetail/12',
+    'velmora://trialexamquestions/40/Deneme/iki',
+    'velmora://questions/1/%E0%A4%A',
+    'velmora://webview/javascript%3Aalert(1)',
+    'velmora://forcedupdate',
+    'velmora://SplashScreen',
+    'https://baska-bir-site.test/posts/15',
+    'ftp://ornek.velmora.test/posts/15',
+  ])('%s leaves the start screen alone', async (url) => {
+    const ref = await launch(allRoutes, url);
+    expect(stackOf(ref)).toEqual(['SplashScreen']);
+  });
+});
+
+describe('the app link configuration', () => {
+  it('reaches only routes that have a screen', async () => {
+    const tabsOnly = makeLinkingConfig(['SplashScreen', 'TabBottom'], site);
+    expect(stackOf(await launch(tabsOnly, 'velmora://posts/15'))).toEqual(['SplashScreen']);
+    expect(focused(await launch(tabsOnly, 'velmora://posts')).name).toBe('Posts');
+
+    const linked = Object.keys(LinkingConfig.config?.screens ?? {});
+    expect(linked.length).toBeGreaterThan(0);
+    expect(linked.filter((name) => !rootRouteNames.includes(name as never))).toEqual([]);
+  });
+
+  it('routes a link that arrives while the app runs, and ignores garbage', async () => {
+    const listeners: ((event: { url: string }) => void)[] = [];
+    jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (event: { url: string }) => void);
+      return { remove: jest.fn() } as never;
+    });
+    const ref = await launch(allRoutes, null);
+    act(() => ref.reset({ index: 0, routes: [{ name: 'TabBottom' }] }));
+
+    act(() => listeners.forEach((listener) => listener({ url: 'velmora://posts/abc' })));
+    expect(stackOf(ref)).toEqual(['TabBottom']);
+
+    act(() => listeners.forEach((listener) => listener({ url: 'velmora://posts/15' })));
+    await waitFor(() => expect(stackOf(ref)).toEqual(['TabBottom', 'PostDetail']));
+    expect(focused(ref)).toEqual({ name: 'PostDetail', params: { postid: 15 } });
+  });
+
+  it('takes the web prefixes from the site address, host only', () => {
+    expect(allRoutes.prefixes).toEqual([
+      'velmora://',
+      'http://ornek.velmora.test',
+      'https://ornek.velmora.test',
+    ]);
+    expect(webSiteHost('https://ornek.velmora.test:8443/yol?x=1')).toBe('ornek.velmora.test:8443');
+    expect(makeLinkingConfig(routeOrder, 'not an address').prefixes).toEqual(['velmora://']);
+  });
+});

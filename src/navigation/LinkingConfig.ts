@@ -1,0 +1,99 @@
+import {
+  getStateFromPath as getStateFromPathDefault,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
+
+import { rootRouteNames } from './rootRouteNames';
+import type { RootStackParamList, RouteName } from './types';
+import { WebSiteUrl } from './webSite';
+
+type ResultState = NonNullable<ReturnType<typeof getStateFromPathDefault>>;
+
+/** Route parameters that a link carries as decimal integers. */
+const INTEGER_PARAMS = ['postid', 'lessonid', 'examid', 'examId', 'unitSummaryid', 'examType'];
+
+const toInteger = (segment: string): number => Number(segment);
+
+/** Every link pattern of the app. A digits-only segment is what an id or type may be. */
+const linkPatterns: PathConfigMap<RootStackParamList> = {
+  ChooseProgram: 'chooseprogram',
+  TabBottom: {
+    screens: { Home: 'home', Lessons: 'lessons', Posts: 'posts', Menu: 'menu' },
+  },
+  AcademicCalendar: 'academiccalendar',
+  PostDetail: { path: 'posts/:postid(\\d+)', parse: { postid: toInteger } },
+  LessonDetail: {
+    path: 'lessondetail/:lessonid(\\d+)/:lessonTitle',
+    parse: { lessonid: toInteger },
+  },
+  Questions: { path: 'questions/:examid(\\d+)/:examTitle', parse: { examid: toInteger } },
+  TrialExamQuestions: {
+    path: 'trialexamquestions/:examId(\\d+)/:title/:examType(\\d+)',
+    parse: { examId: toInteger, examType: toInteger },
+  },
+  UnitSummaryDetail: {
+    path: 'unitsummarydetail/:unitSummaryid(\\d+)/:unitSummaryTitle',
+    parse: { unitSummaryid: toInteger },
+  },
+};
+
+/** Scheme and host of the web site, without path; empty when the setting is not an address. */
+export function webSiteHost(siteUrl: string): string {
+  try {
+    return new URL(siteUrl).host;
+  } catch {
+    return '';
+  }
+}
+
+function hasOnlySafeIntegers(state: ResultState | undefined): boolean {
+  for (const route of state?.routes ?? []) {
+    const params = (route.params ?? {}) as Record<string, unknown>;
+    for (const name of INTEGER_PARAMS) {
+      if (name in params && !Number.isSafeInteger(params[name])) {
+        return false;
+      }
+    }
+    if (route.state && !hasOnlySafeIntegers(route.state as ResultState)) {
+      return false;
+    }
+  }
+  return true;
+}
+
+/**
+ * Builds the link configuration for the routes that have a screen; a link to any other route
+ * opens nothing.
+ */
+export function makeLinkingConfig(
+  registered: readonly RouteName[],
+  siteUrl: string = WebSiteUrl,
+): LinkingOptions<RootStackParamList> {
+  const screens: PathConfigMap<RootStackParamList> = {};
+  for (const name of Object.keys(linkPatterns) as RouteName[]) {
+    if (registered.includes(name)) {
+      Object.assign(screens, { [name]: linkPatterns[name] });
+    }
+  }
+  const host = webSiteHost(siteUrl);
+
+  return {
+    prefixes: ['velmora://', ...(host ? [`http://${host}`, `https://${host}`] : [])],
+    config: { initialRouteName: 'SplashScreen', screens },
+    getStateFromPath(path, options) {
+      // No route reads query parameters or fragments; dropping them keeps every parameter that
+      // no pattern gives absent (a trial exam opened by link never reviews a stored result).
+      const bare = path.replace(/[?#].*$/, '');
+      try {
+        const state = getStateFromPathDefault(bare, options);
+        return hasOnlySafeIntegers(state) ? state : undefined;
+      } catch (error) {
+        console.warn('Ignoring a link that could not be read', error);
+        return undefined;
+      }
+    },
+  };
+}
+
+export const LinkingConfig = makeLinkingConfig(rootRouteNames);

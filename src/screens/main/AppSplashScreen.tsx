@@ -1,0 +1,115 @@
+import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
+import { Button } from '@ui-kitten/components';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, useColorScheme, View } from 'react-native';
+
+import { Text } from '../../components/Text';
+import {
+  AdSdk,
+  ApiKey_Applovin_Pardel,
+  FirebaseConfig,
+  FirebaseNotification,
+  useMyOpenAd,
+  useVersionCheck,
+} from '../../navigation/pendingServices';
+import type { RootStackScreenProps } from '../../navigation/types';
+import { useReopenLaunchLink } from '../../navigation/useReopenLaunchLink';
+import { useAppDispatch } from '../../store/hooks';
+import { loadUserProgramAsync } from '../../store/slices/globalContextSlice';
+import { MyStatusBar } from '../../theme/MyStatusBar';
+import { NotificationRedirectForNavigation } from './NotificationRedirectForNavigation';
+
+const darkBackground = '#101426';
+const lightBackground = '#FFFFFF';
+
+/**
+ * The first route: waits until the device is online, then starts the app's services once and
+ * replaces itself with the tab screen (or the forced-update screen).
+ */
+export function AppSplashScreen({ navigation }: RootStackScreenProps<'SplashScreen'>) {
+  // The phone's scheme, not the app's theme: the stored theme may not be loaded yet.
+  const dark = useColorScheme() === 'dark';
+  const { isConnected, isInternetReachable } = useNetInfo();
+  const dispatch = useAppDispatch();
+  const { forcedUpdate } = useVersionCheck();
+  const reopenLaunchLink = useReopenLaunchLink();
+  const started = useRef(false);
+  useMyOpenAd();
+
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => undefined);
+  }, []);
+
+  const start = async () => {
+    AdSdk.initialize(ApiKey_Applovin_Pardel).catch(() => undefined);
+    AdSdk.setCreativeDebuggerEnabled(true);
+    FirebaseConfig.loadDefaultFunction();
+
+    if (forcedUpdate()) {
+      if (navigation.getState().routeNames.includes('ForcedUpdate')) {
+        navigation.reset({ index: 0, routes: [{ name: 'ForcedUpdate' }] });
+        return;
+      }
+      console.warn('This build is below the minimum version, but it has no update screen yet');
+    }
+
+    await dispatch(loadUserProgramAsync());
+
+    FirebaseNotification.notificationCheckInClosedApp(NotificationRedirectForNavigation);
+    FirebaseNotification.notificationCheckInBackgroundApp(NotificationRedirectForNavigation);
+    FirebaseNotification.foregroundHandler(NotificationRedirectForNavigation);
+    // Lands after the reset below, so the link's route opens above the tabs.
+    void reopenLaunchLink();
+
+    navigation.reset({ index: 0, routes: [{ name: 'TabBottom' }] });
+  };
+
+  // Tested on mount and whenever reachability changes; a change of the connected flag alone
+  // waits for the next reachability report.
+  useEffect(() => {
+    if (started.current || isConnected !== true || isInternetReachable === false) {
+      return;
+    }
+    started.current = true;
+    void start();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isInternetReachable]);
+
+  const offline = isConnected === false || isInternetReachable === false;
+  const textColor = { color: dark ? lightBackground : darkBackground };
+
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: dark ? darkBackground : lightBackground }]}
+      testID="splash-screen"
+    >
+      <MyStatusBar customMode={dark ? 'dark' : 'light'} />
+      <ActivityIndicator size="large" color="grey" />
+      {offline && (
+        <View style={styles.warning}>
+          <Text category="h5" center style={textColor}>
+            UYARI!
+          </Text>
+          <Text center style={textColor}>
+            İnternet bağlantınızı kontrol ediniz.
+          </Text>
+          <Button style={styles.retry} onPress={() => void NetInfo.refresh()}>
+            Yenile
+          </Button>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  warning: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  retry: { marginTop: 16 },
+});

@@ -1,0 +1,84 @@
+import { CommonActions } from '@react-navigation/native';
+
+import { Notification_Types_Enum } from '../../navigation/enums';
+import { navigationRef } from '../../navigation/navigationRef';
+import type { RootStackParamList, RouteName, TabName } from '../../navigation/types';
+import type { RemoteMessage } from '../../navigation/pendingServices';
+
+const typeText = (member: Notification_Types_Enum) => String(member);
+
+function isRegistered(name: RouteName): boolean {
+  return navigationRef.isReady() && !!navigationRef.getRootState()?.routeNames.includes(name);
+}
+
+function openRoute<T extends RouteName>(name: T, params?: RootStackParamList[T]): void {
+  if (isRegistered(name)) {
+    navigationRef.dispatch(CommonActions.navigate({ name, params }));
+  }
+}
+
+function openTab(screen: TabName): void {
+  if (!isRegistered('TabBottom')) {
+    return;
+  }
+  const tabsShown = !!navigationRef
+    .getRootState()
+    ?.routes.some((route) => route.name === 'TabBottom');
+  // A tab's name selects that tab while the tab screen is in the stack.
+  navigationRef.dispatch(
+    tabsShown
+      ? CommonActions.navigate({ name: screen })
+      : CommonActions.navigate({ name: 'TabBottom', params: { screen } }),
+  );
+}
+
+/** The post id written in a notice: its leading decimal digits. */
+function leadingInteger(text: string): number | undefined {
+  const digits = /^\d+/.exec(text);
+  return digits ? Number(digits[0]) : undefined;
+}
+
+/** Only web addresses may reach the in-app web view; other schemes could run code inside it. */
+function isWebAddress(text: string): boolean {
+  try {
+    const { protocol } = new URL(text);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** Opens the screen that a push notice names in its data. */
+export function NotificationRedirectForNavigation(message: RemoteMessage): void {
+  const data = message.data;
+  if (!data) {
+    return;
+  }
+  const { type, id, url } = data;
+
+  switch (type) {
+    case typeText(Notification_Types_Enum.Lessons):
+      openTab('Lessons');
+      break;
+    case typeText(Notification_Types_Enum.Posts):
+      if (typeof id === 'string' && id !== '') {
+        const postid = leadingInteger(id);
+        if (postid !== undefined) {
+          openRoute('PostDetail', { postTitle: '', postid });
+        }
+      } else {
+        openTab('Posts');
+      }
+      break;
+    case typeText(Notification_Types_Enum.AcademicCalendar):
+      openRoute('AcademicCalendar');
+      break;
+    case typeText(Notification_Types_Enum.WebView):
+      if (typeof url === 'string' && isWebAddress(url)) {
+        openRoute('WebView', { link: url });
+      }
+      break;
+    default:
+      break;
+  }
+}
