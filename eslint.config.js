@@ -21,6 +21,11 @@ module.exports = defineConfig([
               importNames: ['useDispatch', 'useSelector'],
               message: 'Use useAppDispatch and useAppSelector from src/store/hooks.',
             },
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Draw text with Text of the interface kit in src/components.',
+            },
           ],
         },
       ],

@@ -1,0 +1,123 @@
+import { NavigationContext } from '@react-navigation/native';
+import { TopNavigationAction, useTheme } from '@ui-kitten/components';
+import { memo, useContext } from 'react';
+import { TouchableOpacity, type ViewStyle } from 'react-native';
+
+import { Icon, type IconSize } from './Icon';
+import { Text } from './Text';
+
+const diameters: Record<string, number> = { giant: 48, large: 40, medium: 32, small: 24 };
+const otherDiameter = 24;
+
+const transparent = 'transparent';
+
+function statusBackground(status: string, theme: Record<string, string>): string {
+  switch (status) {
+    case 'basic':
+      return theme['background-button-color'];
+    case 'primary':
+    case 'black':
+    case 'transparent':
+      return transparent;
+    case 'white':
+      return theme['text-white-color'];
+    case 'placeholder':
+      return '#FFFFFF50';
+    case 'light-salmon':
+      return theme['color-light-100'];
+    default:
+      return theme['text-basic-color'];
+  }
+}
+
+const pressedOpacity = 0.7;
+
+export interface MyNavigationActionProps {
+  /** Without it a press goes back one step in the navigator that shows the screen. */
+  onPress?: () => void;
+  icon?: string;
+  iconSize?: IconSize | string;
+  iconStatus?: string;
+  size?: string | number;
+  status?: string;
+  backgroundColor?: string;
+  disabled?: boolean;
+  /** Turns the circle into a plain touchable text. */
+  title?: string;
+  titleStatus?: string;
+  marginTop?: number;
+  marginBottom?: number;
+  marginLeft?: number;
+  marginRight?: number;
+  marginVertical?: number;
+  accessibilityLabel?: string;
+  style?: ViewStyle;
+}
+
+/** The round button of every top bar. */
+export const MyNavigationAction = memo(function MyNavigationAction({
+  onPress,
+  icon = 'chevron-left',
+  iconSize = 'large',
+  iconStatus = 'primary',
+  size = 'large',
+  status = 'basic',
+  backgroundColor,
+  disabled,
+  title,
+  titleStatus,
+  marginTop,
+  marginBottom,
+  marginLeft,
+  marginRight,
+  marginVertical,
+  accessibilityLabel,
+  style,
+}: MyNavigationActionProps) {
+  const theme = useTheme();
+  // Read from context rather than useNavigation so the button also renders outside a navigator.
+  const navigation = useContext(NavigationContext);
+  const handlePress = onPress ?? (() => navigation?.goBack());
+  const margins = { marginTop, marginBottom, marginLeft, marginRight, marginVertical };
+
+  if (title) {
+    return (
+      <TouchableOpacity
+        role="button"
+        accessibilityLabel={accessibilityLabel}
+        activeOpacity={pressedOpacity}
+        disabled={disabled}
+        onPress={handlePress}
+        style={[margins, style]}
+      >
+        <Text category="body" status={titleStatus}>
+          {title}
+        </Text>
+      </TouchableOpacity>
+    );
+  }
+
+  const diameter = typeof size === 'string' ? (diameters[size] ?? otherDiameter) : otherDiameter;
+  return (
+    <TopNavigationAction
+      role="button"
+      accessibilityLabel={accessibilityLabel}
+      activeOpacity={pressedOpacity}
+      disabled={disabled}
+      onPress={handlePress}
+      icon={() => <Icon name={icon} size={iconSize} status={iconStatus} />}
+      style={[
+        {
+          width: diameter,
+          height: diameter,
+          borderRadius: 99,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: backgroundColor ?? statusBackground(status, theme),
+          ...margins,
+        },
+        style,
+      ]}
+    />
+  );
+});

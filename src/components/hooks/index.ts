@@ -1,0 +1,4 @@
+export { useLayout } from './useLayout';
+export { useTimer } from './useTimer';
+export { useExamCountDown, type CountDown, type CountDownTarget } from './useExamCountDown';
+export { useNetworkState, isOffline, type NetworkState } from './useNetworkState';
