@@ -5,9 +5,8 @@ const pad = (value: number, digits = 2) => String(value).padStart(digits, '0');
 
 /**
  * The text stored in the results tables' date columns: the local date and time with its UTC
- * offset, as in "Fri Mar 01 2024 02:15:07 GMT+0530". Built field by field instead of taken from
- * `Date.prototype.toString`, whose zone-name tail differs between JavaScript engines; the date
- * parsers of every engine read this form back to the same instant.
+ * offset, as in "Fri Mar 01 2024 02:15:07 GMT+0530". Built field by field rather than taken from
+ * `Date.prototype.toString`, whose zone-name tail differs between JavaScript engines.
  */
 export function resultDateText(date: Date = new Date()): string {
   const offset = -date.getTimezoneOffset();

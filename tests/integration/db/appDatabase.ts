@@ -1,0 +1,64 @@
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { createNodeSqliteEngine } from '../../../src/platform/sqlite/nodeSqliteEngine';
+
+type Services = typeof import('../../../src/services/sqlite');
+
+export function newDirectory(): string {
+  return fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-db-test-'));
+}
+
+/**
+ * The database modules as a fresh start of the app sees them: no connection yet, files in
+ * `directory`. Two calls on one directory are two starts on the same phone.
+ */
+export function startApp(directory: string): Services {
+  let services: Services | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('../../../src/platform/sqlite/sqliteEngine', () => ({
+      sqliteEngine: createNodeSqliteEngine(() => directory),
+    }));
+    // A fresh registry has to be loaded synchronously inside isolateModules.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    services = require('../../../src/services/sqlite') as Services;
+  });
+  return services!;
+}
+
+/** The database file opened directly, to prepare fixtures and look at what was stored. */
+export function openFile(directory: string): Database.Database {
+  return new Database(path.join(directory, 'VelmoraDb.db'));
+}
+
+export function tableNames(directory: string): string[] {
+  const file = openFile(directory);
+  try {
+    return file
+      .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+      .all()
+      .map((row) => (row as { name: string }).name)
+      .sort();
+  } finally {
+    file.close();
+  }
+}
+
+export function selectAll(directory: string, query: string): unknown[] {
+  const file = openFile(directory);
+  try {
+    return file.prepare(query).all();
+  } finally {
+    file.close();
+  }
+}
+
+/** Silences and records the console lines the database code writes. */
+export function captureConsole() {
+  return {
+    log: jest.spyOn(console, 'log').mockImplementation(() => undefined),
+    error: jest.spyOn(console, 'error').mockImplementation(() => undefined),
+  };
+}

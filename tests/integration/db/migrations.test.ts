@@ -1,0 +1,206 @@
+import fs from 'node:fs';
+
+import {
+  captureConsole,
+  newDirectory,
+  openFile,
+  selectAll,
+  startApp,
+  tableNames,
+} from './appDatabase';
+
+const ALL_VERSIONS = [
+  'InitialCreate_100520241525',
+  'AddDefaultTables_100520241525',
+  'AddTrialExamResultQuestionTables_130520241115',
+];
+
+const versions = (directory: string) =>
+  selectAll(directory, 'SELECT version FROM DBVersion').map(
+    (row) => (row as { version: string }).version,
+  );
+
+function columns(directory: string, table: string) {
+  const file = openFile(directory);
+  try {
+    return file
+      .prepare(`PRAGMA table_info(${table})`)
+      .all()
+      .map((column) => {
+        const { name, type, notnull, pk } = column as Record<string, unknown>;
+        return [name, type, notnull, pk].join(' ');
+      });
+  } finally {
+    file.close();
+  }
+}
+
+let directory: string;
+let consoleLines: ReturnType<typeof captureConsole>;
+
+beforeEach(() => {
+  directory = newDirectory();
+  consoleLines = captureConsole();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  fs.rmSync(directory, { recursive: true, force: true });
+});
+
+describe('SQLite.initialize', () => {
+  it('on a new file creates the four tables with their declared columns and records every migration', async () => {
+    await startApp(directory).SQLite.initialize();
+
+    expect(versions(directory)).toEqual(ALL_VERSIONS);
+    expect(tableNames(directory)).toEqual([
+      'DBVersion',
+      'NewExamResults',
+      'NewTrialExamResults',
+      'TrialExamResultQuestions',
+    ]);
+    expect(columns(directory, 'DBVersion')).toEqual(['version VARCHAR(100) 0 0']);
+    expect(columns(directory, 'NewExamResults')).toEqual([
+      'id INTEGER 1 1',
+      'examId INT 0 0',
+      'score VARCHAR(20) 0 0',
+      'empty INT 0 0',
+      'correct INT 0 0',
+      'wrong INT 0 0',
+      'time VARCHAR(20) 0 0',
+      'date DATE 0 0',
+      'lessonId INT 0 0',
+    ]);
+    expect(columns(directory, 'NewTrialExamResults')).toEqual([
+      'resultId INTEGER 0 1',
+      'examType VARCHAR(3) 0 0',
+      'score VARCHAR(20) 0 0',
+      'empty INT 0 0',
+      'correct INT 0 0',
+      'wrong INT 0 0',
+      'time VARCHAR(20) 0 0',
+      'date DATE 0 0',
+      'week INT 0 0',
+      'examNo INT 0 0',
+      'lessonId INT 0 0',
+      'trialExamId INT 0 0',
+      'examTitle TEXT 0 0',
+      'lessonTitle TEXT 0 0',
+    ]);
+    expect(columns(directory, 'TrialExamResultQuestions')).toEqual([
+      'resultQuestionId INTEGER 1 1',
+      'resultId INT 0 0',
+      'questionNumber INT 0 0',
+      'userAnswer INT 0 0',
+      'correctAnswer INT 0 0',
+      'result INT 0 0',
+    ]);
+    for (const table of ['NewExamResults', 'NewTrialExamResults', 'TrialExamResultQuestions']) {
+      expect(selectAll(directory, `SELECT * FROM ${table}`)).toEqual([]);
+    }
+  });
+
+  it('on an up-to-date file creates nothing and records nothing, and the stored rows stay', async () => {
+    const firstStart = startApp(directory);
+    await firstStart.SQLite.initialize();
+    await firstStart.ExamResults.save({
+      examId: 4,
+      score: '12.5',
+      empty: 1,
+      correct: 3,
+      wrong: 2,
+      time: '0',
+      date: 'Mon Jan 06 2025 10:00:00 GMT+0300',
+      lessonId: 9,
+    });
+
+    const secondStart = startApp(directory);
+    await secondStart.SQLite.initialize();
+
+    expect(versions(directory)).toEqual(ALL_VERSIONS);
+    expect(await secondStart.ExamResults.getListByLessonId(9)).toEqual([
+      expect.objectContaining({ id: 1, examId: 4, score: '12.5' }),
+    ]);
+  });
+
+  it('keeps an existing practice table and its rows when its migration was never recorded', async () => {
+    const file = openFile(directory);
+    file.exec(`
+      CREATE TABLE DBVersion (version VARCHAR(100));
+      INSERT INTO DBVersion VALUES ('InitialCreate_100520241525');
+      CREATE TABLE NewExamResults (id INTEGER PRIMARY KEY AUTOINCREMENT, examId INT, score VARCHAR(20),
+        empty INT, correct INT, wrong INT, time VARCHAR(20), date DATE, lessonId INT, legacy TEXT);
+      INSERT INTO NewExamResults (examId, score, lessonId, legacy) VALUES (1, '5', 2, 'old app');`);
+    file.close();
+
+    await startApp(directory).SQLite.initialize();
+
+    expect(versions(directory)).toEqual(ALL_VERSIONS);
+    expect(
+      selectAll(directory, 'SELECT examId, score, lessonId, legacy FROM NewExamResults'),
+    ).toEqual([{ examId: 1, score: '5', lessonId: 2, legacy: 'old app' }]);
+    expect(tableNames(directory)).toContain('NewTrialExamResults');
+  });
+
+  it.each([
+    ['a prefix of the name', 'AddDefaultTables_10052024'],
+    ['a name differing in case', 'adddefaulttables_100520241525'],
+    ['a name with a trailing blank', 'AddDefaultTables_100520241525 '],
+  ])('runs a migration again when DBVersion holds only %s', async (_case, recorded) => {
+    const file = openFile(directory);
+    file.exec('CREATE TABLE DBVersion (version VARCHAR(100))');
+    file.prepare('INSERT INTO DBVersion VALUES (?)').run(recorded);
+    file.close();
+
+    const { DbManager, SQLite } = startApp(directory);
+    expect(await DbManager.IsVersionAvailable('AddDefaultTables_100520241525')).toBe(false);
+    await SQLite.initialize();
+
+    expect(tableNames(directory)).toContain('NewExamResults');
+    expect(versions(directory)).toEqual([
+      recorded,
+      'AddDefaultTables_100520241525',
+      'AddTrialExamResultQuestionTables_130520241115',
+    ]);
+  });
+
+  it('stops after a failed create of DBVersion, without failing, and tries again on the next start', async () => {
+    // An index already holding the name makes the create fail on the real engine.
+    const file = openFile(directory);
+    file.exec('CREATE TABLE Other (a INT); CREATE INDEX DBVersion ON Other (a);');
+    file.close();
+
+    await expect(startApp(directory).SQLite.initialize()).resolves.toBeUndefined();
+
+    expect(tableNames(directory)).toEqual(['Other']);
+    expect(consoleLines.error).toHaveBeenCalledWith(
+      'SQLite.initialize: ',
+      expect.objectContaining({ message: expect.stringMatching(/no such table: DBVersion/) }),
+    );
+
+    const repaired = openFile(directory);
+    repaired.exec('DROP INDEX DBVersion');
+    repaired.close();
+    await startApp(directory).SQLite.initialize();
+
+    expect(versions(directory)).toEqual(ALL_VERSIONS);
+  });
+
+  it('records the later migrations even when one of their creates failed', async () => {
+    const file = openFile(directory);
+    file.exec(`
+      CREATE TABLE DBVersion (version VARCHAR(100));
+      INSERT INTO DBVersion VALUES ('InitialCreate_100520241525');
+      CREATE TABLE Other (a INT); CREATE INDEX NewTrialExamResults ON Other (a);`);
+    file.close();
+
+    await startApp(directory).SQLite.initialize();
+
+    expect(tableNames(directory)).toEqual([
+      'DBVersion',
+      'NewExamResults',
+      'Other',
+      'TrialExamResultQuestions',
+    ]);
+    expect(versions(directory)).toEqual(ALL_VERSIONS);
+  });
+});

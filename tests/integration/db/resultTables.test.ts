@@ -1,0 +1,315 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { NewTrialExamResultRow } from '../../../src/services/sqlite';
+import { captureConsole, newDirectory, selectAll, startApp } from './appDatabase';
+
+let directory: string;
+let app: ReturnType<typeof startApp>;
+let consoleLines: ReturnType<typeof captureConsole>;
+
+beforeEach(async () => {
+  directory = newDirectory();
+  consoleLines = captureConsole();
+  app = startApp(directory);
+  await app.SQLite.initialize();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  fs.rmSync(directory, { recursive: true, force: true });
+});
+
+const DATE = 'Tue Mar 04 2025 14:05:09 GMT+0300';
+
+function trialResult(overrides: Partial<NewTrialExamResultRow> = {}): NewTrialExamResultRow {
+  return {
+    examType: 2,
+    score: '47.5',
+    empty: 4,
+    correct: 10,
+    wrong: 6,
+    time: '12:05',
+    date: DATE,
+    week: 0,
+    examNo: 0,
+    lessonId: 30,
+    trialExamId: 100,
+    examTitle: 'Deneme 1',
+    lessonTitle: 'Türk Dili',
+    ...overrides,
+  };
+}
+
+const answer = (questionNumber: number, userAnswer: number, correctAnswer: number) => ({
+  questionNumber,
+  userAnswer,
+  correctAnswer,
+  result: userAnswer === correctAnswer,
+});
+
+/** Waits until the connection has run everything issued so far. */
+const settled = () => app.DbManager.executeQuery('SELECT 1');
+
+const answerRows = () => selectAll(directory, 'SELECT resultId FROM TrialExamResultQuestions');
+
+describe('ExamResults', () => {
+  const practice = { empty: 0, correct: 0, wrong: 0, time: '0', date: DATE };
+
+  it('stores practice rows and lists a lesson newest first', async () => {
+    await app.ExamResults.save({ ...practice, examId: 1, lessonId: 7, score: '0', wrong: 3 });
+    await app.ExamResults.save({ ...practice, examId: 2, lessonId: 8, score: '5' });
+    await app.ExamResults.save({ ...practice, examId: 1, lessonId: 7, score: '13.75' });
+
+    expect(await app.ExamResults.getListByLessonId(7)).toEqual([
+      { ...practice, id: 3, examId: 1, lessonId: 7, score: '13.75' },
+      { ...practice, id: 1, examId: 1, lessonId: 7, score: '0', wrong: 3 },
+    ]);
+    expect(await app.ExamResults.getById(1)).toMatchObject({ id: 3 });
+    expect(await app.ExamResults.getById(99)).toBeUndefined();
+
+    await app.ExamResults.delete(1);
+    expect(await app.ExamResults.getAll()).toEqual([expect.objectContaining({ id: 2 })]);
+  });
+
+  it('never reuses an id after a deletion', async () => {
+    await app.ExamResults.save({ ...practice, examId: 1, lessonId: 7, score: '5' });
+    await app.ExamResults.delete(1);
+    const again = await app.ExamResults.save({ ...practice, examId: 1, lessonId: 7, score: '5' });
+
+    expect(again.insertId).toBe(2);
+  });
+});
+
+describe('TrialExamResults', () => {
+  it('reads a stored result back as stored, with examType as text from either form', async () => {
+    const fromNumber = await app.TrialExamResults.save(trialResult({ examType: 2 }));
+    const fromText = await app.TrialExamResults.save(trialResult({ examType: '2' }));
+
+    const { examType: _type, ...rest } = trialResult();
+    expect(await app.TrialExamResults.getByResultId(fromNumber.insertId!)).toEqual({
+      ...rest,
+      resultId: 1,
+      examType: '2',
+    });
+    expect(await app.TrialExamResults.getByResultId(fromText.insertId!)).toMatchObject({
+      examType: '2',
+    });
+    expect(await app.TrialExamResults.getByResultId(42)).toBeUndefined();
+    expect(await app.TrialExamResults.getByExamId(999)).toBeUndefined();
+  });
+
+  it.each([
+    ['an apostrophe', 'Türk Dili\'nin Deneme "Sınavı" `1`'],
+    ['SQL-looking text', "x'); DROP TABLE NewTrialExamResults; --"],
+    ['a question mark and a semicolon', 'Deneme ?; 2'],
+  ])('stores a title with %s unchanged, as text', async (_case, title) => {
+    await app.TrialExamResults.save(trialResult({ examTitle: title, lessonTitle: title }));
+
+    const [stored] = await app.TrialExamResults.getListByExamId(100);
+    expect([stored.examTitle, stored.lessonTitle]).toEqual([title, title]);
+    expect(await app.TrialExamResults.getAll()).toHaveLength(1);
+  });
+
+  describe('pruning on save', () => {
+    let finishes = 0;
+    beforeEach(() => (finishes = 0));
+
+    /** Saves finishes of the trial exam with two answers each, scored by their running number. */
+    async function finish(times: number, trialExamId: number) {
+      for (let time = 0; time < times; time += 1) {
+        finishes += 1;
+        const { insertId } = await app.TrialExamResults.save(
+          trialResult({ trialExamId, score: String(finishes) }),
+        );
+        app.TrialExamResultQuestions.saveMultiple([answer(1, 1, 1), answer(2, 3, 1)], insertId);
+      }
+      await settled();
+    }
+    const scoresOf = async (trialExamId: number) =>
+      (await app.TrialExamResults.getListByExamId(trialExamId)).map((row) => row.score);
+
+    it('keeps seven after the seventh save and drops the oldest with its answers on the eighth', async () => {
+      await finish(7, 100);
+      expect(await scoresOf(100)).toEqual(['7', '6', '5', '4', '3', '2', '1']);
+      expect(answerRows()).toHaveLength(14);
+
+      await finish(1, 100);
+      expect(await scoresOf(100)).toEqual(['8', '7', '6', '5', '4', '3', '2']);
+      expect(await app.TrialExamResultQuestions.getListByResultId(1)).toEqual([]);
+      expect(answerRows()).toHaveLength(14);
+
+      await finish(2, 100);
+      expect(await scoresOf(100)).toEqual(['10', '9', '8', '7', '6', '5', '4']);
+      expect(answerRows()).toHaveLength(14);
+    });
+
+    it('only prunes the trial exam being saved', async () => {
+      await finish(7, 100);
+      await finish(9, 200);
+
+      expect(await scoresOf(100)).toHaveLength(7);
+      expect(await scoresOf(200)).toEqual(['16', '15', '14', '13', '12', '11', '10']);
+      expect(await app.TrialExamResultQuestions.getListByResultId(1)).toHaveLength(2);
+    });
+  });
+
+  it('lists the eight newest results over all trial exams for the home screen', async () => {
+    for (let index = 1; index <= 10; index += 1) {
+      await app.TrialExamResults.save(
+        trialResult({ trialExamId: index % 3, score: String(index) }),
+      );
+    }
+
+    const newest = await app.TrialExamResults.getAll();
+    expect(newest.map((row) => row.resultId)).toEqual([10, 9, 8, 7, 6, 5, 4, 3]);
+    expect(await app.TrialExamResults.getListByLessonId(30)).toHaveLength(10);
+  });
+});
+
+describe('TrialExamResultQuestions', () => {
+  it('lists the answers of one result by question number, whatever the insert order', async () => {
+    app.TrialExamResultQuestions.saveMultiple(
+      [answer(3, 2, 2), answer(1, 4, 5), answer(2, 1, 1)],
+      5,
+    );
+    app.TrialExamResultQuestions.saveMultiple([answer(1, 1, 1)], 6);
+    await settled();
+
+    expect(await app.TrialExamResultQuestions.getListByResultId(5)).toEqual([
+      {
+        resultQuestionId: 2,
+        resultId: 5,
+        questionNumber: 1,
+        userAnswer: 4,
+        correctAnswer: 5,
+        result: 0,
+      },
+      {
+        resultQuestionId: 3,
+        resultId: 5,
+        questionNumber: 2,
+        userAnswer: 1,
+        correctAnswer: 1,
+        result: 1,
+      },
+      {
+        resultQuestionId: 1,
+        resultId: 5,
+        questionNumber: 3,
+        userAnswer: 2,
+        correctAnswer: 2,
+        result: 1,
+      },
+    ]);
+
+    await app.TrialExamResultQuestions.deleteByResultId(5);
+    expect(answerRows()).toEqual([{ resultId: 6 }]);
+  });
+
+  it('saves nothing without a result id, and a failing answer does not stop the others', async () => {
+    app.TrialExamResultQuestions.saveMultiple([answer(1, 1, 1)], undefined);
+    const unbindable = { ...answer(2, 1, 1), questionNumber: {} as unknown as number };
+    app.TrialExamResultQuestions.saveMultiple([answer(1, 1, 1), unbindable, answer(3, 2, 1)], 8);
+    await settled();
+
+    expect(
+      (await app.TrialExamResultQuestions.getListByResultId(8)).map((row) => row.questionNumber),
+    ).toEqual([1, 3]);
+    expect(answerRows()).toHaveLength(2);
+    expect(consoleLines.error).toHaveBeenCalledWith(
+      'SQLite.TrialExamResultQuestions.save: ',
+      expect.objectContaining({ message: expect.stringMatching(/parameter/) }),
+    );
+  });
+});
+
+describe('finishing a trial exam', () => {
+  it('stores the result and its answers through save, getByExamId and saveMultiple', async () => {
+    await app.TrialExamResults.save(trialResult({ trialExamId: 100 }));
+    const newest = await app.TrialExamResults.getByExamId(100);
+    app.TrialExamResultQuestions.saveMultiple([answer(1, 2, 2)], newest?.resultId);
+    await settled();
+
+    expect(await app.TrialExamResultQuestions.getListByResultId(1)).toHaveLength(1);
+  });
+
+  it('saveWithAnswers stores the result and all its answers under the new result id', async () => {
+    await app.TrialExamResults.save(trialResult({ trialExamId: 100 }));
+
+    const inserted = await app.TrialExamResults.saveWithAnswers(trialResult({ trialExamId: 100 }), [
+      answer(1, 2, 2),
+      answer(2, 3, 4),
+    ]);
+
+    expect(inserted.insertId).toBe(2);
+    expect(
+      (await app.TrialExamResultQuestions.getListByResultId(2)).map((row) => row.result),
+    ).toEqual([1, 0]);
+  });
+
+  it('saveWithAnswers keeps nothing of a finish whose answers fail, not even its pruning', async () => {
+    for (let attempt = 1; attempt <= 7; attempt += 1) {
+      await app.TrialExamResults.saveWithAnswers(trialResult({ score: String(attempt) }), [
+        answer(1, 1, 1),
+      ]);
+    }
+    const unbindable = { ...answer(2, 1, 1), userAnswer: {} as unknown as number };
+
+    await expect(
+      app.TrialExamResults.saveWithAnswers(trialResult({ score: 'lost' }), [
+        answer(1, 1, 1),
+        unbindable,
+      ]),
+    ).rejects.toThrow(/parameter/);
+
+    const stored = await app.TrialExamResults.getListByExamId(100);
+    expect(stored.map((row) => row.score)).toEqual(['7', '6', '5', '4', '3', '2', '1']);
+    expect(answerRows()).toHaveLength(7);
+  });
+});
+
+describe('failures', () => {
+  it('reads yield empty results and writes reject before the tables exist', async () => {
+    const freshDirectory = newDirectory();
+    const fresh = startApp(freshDirectory);
+
+    expect(await fresh.ExamResults.getListByLessonId(1)).toEqual([]);
+    expect(await fresh.TrialExamResults.getAll()).toEqual([]);
+    expect(await fresh.TrialExamResults.getListByExamId(1)).toEqual([]);
+    expect(await fresh.TrialExamResults.getByResultId(1)).toEqual({});
+    expect(await fresh.TrialExamResults.getByExamId(1)).toEqual({});
+    expect(await fresh.TrialExamResultQuestions.getListByResultId(1)).toEqual([]);
+    expect(await fresh.Versions.getAll()).toEqual([]);
+    expect(consoleLines.error).toHaveBeenCalledWith(
+      'SQLite.TrialExamResults.getAll: ',
+      expect.objectContaining({ message: expect.stringMatching(/no such table/) }),
+    );
+
+    await expect(fresh.TrialExamResults.save(trialResult())).rejects.toThrow(/no such table/);
+    await expect(
+      fresh.ExamResults.save({
+        examId: 1,
+        score: '5',
+        empty: 0,
+        correct: 1,
+        wrong: 0,
+        time: '0',
+        date: DATE,
+        lessonId: 1,
+      }),
+    ).rejects.toThrow(/no such table/);
+    await expect(fresh.TrialExamResultQuestions.save(answer(1, 1, 1), 1)).rejects.toThrow();
+    fs.rmSync(freshDirectory, { recursive: true, force: true });
+  });
+
+  it('a file that is not a database fails every write and reads as empty', async () => {
+    const damagedDirectory = newDirectory();
+    fs.writeFileSync(path.join(damagedDirectory, 'VelmoraDb.db'), 'not a database '.repeat(100));
+    const damaged = startApp(damagedDirectory);
+
+    await damaged.SQLite.initialize();
+    expect(await damaged.TrialExamResults.getAll()).toEqual([]);
+    await expect(damaged.TrialExamResults.save(trialResult())).rejects.toThrow(/not a database/);
+    fs.rmSync(damagedDirectory, { recursive: true, force: true });
+  });
+});
