@@ -1,12 +1,4 @@
-export type MailDeviceInfo = {
-  applicationName: string | null;
-  osName: string | null;
-  osVersion: string | null;
-  brand: string | null;
-  modelName: string | null;
-  applicationVersion: string | null;
-  buildVersion: string | null;
-};
+import type { DeviceInfo } from '../../../platform/device';
 
 // Mail clients on Android keep both characters; the support inbox expects exactly this pair.
 const LINE_BREAK = '\n\r';
@@ -15,12 +7,12 @@ const LINE_BREAK = '\n\r';
 const shown = (value: string | null) => value ?? '';
 
 /** The device-information block at the end of every feedback mail. */
-export function getMailBody(info: MailDeviceInfo): string {
+export function getMailBody(info: DeviceInfo): string {
   return (
     LINE_BREAK.repeat(6) +
     `${LINE_BREAK}App: ${shown(info.applicationName)}` +
     `${LINE_BREAK}Sürüm: ${shown(info.osName)} ${shown(info.osVersion)}` +
     `${LINE_BREAK}Model: ${shown(info.brand)} ${shown(info.modelName)}` +
-    `${LINE_BREAK}Versiyon : ${shown(info.applicationVersion)} (${shown(info.buildVersion)})`
+    `${LINE_BREAK}Versiyon : ${shown(info.nativeApplicationVersion)} (${shown(info.nativeBuildVersion)})`
   );
 }

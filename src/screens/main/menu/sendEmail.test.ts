@@ -1,18 +1,20 @@
 import { Linking } from 'react-native';
 
+import { fakeDeviceInfo } from '../../../platform/device/fake';
 import { buildMailLink } from './buildMailLink';
 import { getMailBody } from './getMailBody';
 import { sendEmail } from './sendEmail';
 
-const device = {
-  applicationName: 'Velmora',
-  osName: 'Android',
-  osVersion: '14',
+jest.mock('../../../platform/device', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../../platform/device/fake').fakeDeviceModule(),
+);
+
+const device = fakeDeviceInfo({
   brand: 'Xiaomi',
   modelName: 'Redmi Note 12',
-  applicationVersion: '2.4.0',
-  buildVersion: '45',
-};
+  nativeApplicationVersion: '2.4.0',
+});
 
 describe('getMailBody', () => {
   it('starts with six blank lines and lists the device with LF+CR breaks', () => {
@@ -26,7 +28,7 @@ describe('getMailBody', () => {
   });
 
   it('leaves unknown values empty instead of writing null', () => {
-    const body = getMailBody({ ...device, brand: null, buildVersion: null });
+    const body = getMailBody({ ...device, brand: null, nativeBuildVersion: null });
     expect(body).toContain('\n\rModel:  Redmi Note 12');
     expect(body).toContain('\n\rVersiyon : 2.4.0 ()');
     expect(body).not.toContain('null');
@@ -34,25 +36,6 @@ describe('getMailBody', () => {
 });
 
 describe('buildMailLink', () => {
-  it('encodes the bug-report mail exactly, cc and bcc first even when empty', () => {
-    const link = buildMailLink('destek@velmora.app', {
-      cc: '',
-      bcc: '',
-      subject: 'Velmora için Hata Bildir',
-      body: getMailBody(device),
-    });
-    expect(link).toBe(
-      'mailto:destek@velmora.app?cc=&bcc=' +
-        '&subject=Velmora%20i%C3%A7in%20Hata%20Bildir' +
-        '&body=' +
-        '%0A%0D'.repeat(6) +
-        '%0A%0DApp%3A%20Velmora' +
-        '%0A%0DS%C3%BCr%C3%BCm%3A%20Android%2014' +
-        '%0A%0DModel%3A%20Xiaomi%20Redmi%20Note%2012' +
-        '%0A%0DVersiyon%20%3A%202.4.0%20%2845%29',
-    );
-  });
-
   it.each([
     ['Öneri', '%C3%96neri'],
     ['a+b c', 'a%2Bb%20c'],
@@ -80,19 +63,28 @@ describe('sendEmail', () => {
     canOpenURL.mockReset();
   });
 
-  it('opens one mail link with the device block appended to the body', async () => {
-    await expect(
-      sendEmail('destek@velmora.app', 'Velmora için Öneride Bulun', 'Merhaba'),
-    ).resolves.toBe(true);
+  it('opens the exact mail link for the bug report with this device appended', async () => {
+    await expect(sendEmail('destek@velmora.app', 'Velmora için Hata Bildir', '')).resolves.toBe(
+      true,
+    );
     expect(openURL).toHaveBeenCalledTimes(1);
-    const link = openURL.mock.calls[0][0];
-    expect(
-      link.startsWith('mailto:destek@velmora.app?cc=&bcc=&subject=Velmora%20i%C3%A7in%20'),
-    ).toBe(true);
-    const body = decodeURIComponent(link.split('&body=')[1]);
-    expect(body.startsWith('Merhaba' + '\n\r'.repeat(7) + 'App: ')).toBe(true);
-    expect(body).toMatch(/\n\rVersiyon : .* \(.*\)$/);
+    expect(openURL).toHaveBeenCalledWith(
+      'mailto:destek@velmora.app?cc=&bcc=' +
+        '&subject=Velmora%20i%C3%A7in%20Hata%20Bildir' +
+        '&body=' +
+        '%0A%0D'.repeat(6) +
+        '%0A%0DApp%3A%20Velmora' +
+        '%0A%0DS%C3%BCr%C3%BCm%3A%20Android%2014' +
+        '%0A%0DModel%3A%20google%20Pixel%208' +
+        '%0A%0DVersiyon%20%3A%201.0.0%20%2845%29',
+    );
     expect(canOpenURL).not.toHaveBeenCalled();
+  });
+
+  it('puts the given body before the device block', async () => {
+    await sendEmail('a@b.c', 'Konu', 'Merhaba');
+    const body = decodeURIComponent(openURL.mock.calls[0][0].split('&body=')[1]);
+    expect(body.startsWith('Merhaba' + '\n\r'.repeat(7) + 'App: Velmora')).toBe(true);
   });
 
   it('fails without opening when asked to check and no mail app takes the link', async () => {

@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
+import { deviceInfo } from '../../../platform/device';
 import { buildMailLink } from './buildMailLink';
 import { getMailBody } from './getMailBody';
-import { readMailDeviceInfo } from './readMailDeviceInfo';
 
 /** Opens the mail composer with the device-information block appended to the body. */
 export async function sendEmail(
@@ -17,7 +17,7 @@ export async function sendEmail(
     cc,
     bcc,
     subject,
-    body: body + getMailBody(readMailDeviceInfo()),
+    body: body + getMailBody(deviceInfo),
   });
   if (checkCanOpen && !(await Linking.canOpenURL(link))) {
     throw new Error('Provided URL can not be handled');

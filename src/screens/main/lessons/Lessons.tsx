@@ -1,0 +1,122 @@
+import { useNavigation } from '@react-navigation/native';
+import { Button, TopNavigation, useTheme } from '@ui-kitten/components';
+import { useCallback, useEffect } from 'react';
+import { SectionList, StyleSheet, View } from 'react-native';
+
+import type { SemesterLesson } from '../../../api';
+import {
+  Container,
+  ErrorContent,
+  MyListItem,
+  ScreenLoading,
+  Text,
+  keyExtractor,
+} from '../../../components';
+import type { BottomTabsScreenProps } from '../../../navigation/types';
+import { FirebaseAnalytics } from '../../../services';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { fetchGetLessons, setLoading } from '../../../store/slices/lessonsSlice';
+import { canNavigateTo } from '../canNavigateTo';
+
+type Navigation = BottomTabsScreenProps<'Lessons'>['navigation'];
+
+/** The student's chosen lessons, grouped by semester. */
+export function Lessons() {
+  const navigation = useNavigation<Navigation>();
+  const dispatch = useAppDispatch();
+  const theme = useTheme();
+  const { isLoading, isError, errorCode, viewData } = useAppSelector((state) => state.lessons);
+
+  const load = useCallback(() => {
+    dispatch(setLoading());
+    void dispatch(fetchGetLessons());
+  }, [dispatch]);
+
+  useEffect(() => {
+    void FirebaseAnalytics.setScreenView('Lessons');
+    load();
+  }, [load]);
+
+  const chooseProgram = () => {
+    // The programme choice arrives in a later build; until then the button stays inert.
+    if (canNavigateTo(navigation, 'ChooseProgram')) {
+      navigation.navigate('ChooseProgram');
+    }
+  };
+
+  const openLesson = (semesterLesson: SemesterLesson) => {
+    const lesson = semesterLesson.getLesson();
+    if (lesson && canNavigateTo(navigation, 'LessonDetail')) {
+      navigation.navigate('LessonDetail', {
+        lessonid: lesson.getId(),
+        lessonTitle: lesson.getTitle(),
+        tab: 0,
+      });
+    }
+  };
+
+  const renderBody = () => {
+    if (isLoading) {
+      return <ScreenLoading />;
+    }
+    if (isError) {
+      return <ErrorContent errorCode={errorCode} clickFunction={load} />;
+    }
+    if (viewData.length === 0) {
+      return (
+        <View style={[styles.empty, { backgroundColor: theme['background-basic-color-3'] }]}>
+          <Text center>Ders Seçimi yapmadınız.</Text>
+          <Button style={styles.chooseButton} onPress={chooseProgram}>
+            Ders Seç
+          </Button>
+        </View>
+      );
+    }
+    return (
+      <SectionList
+        sections={viewData}
+        keyExtractor={keyExtractor}
+        showsVerticalScrollIndicator={false}
+        stickySectionHeadersEnabled={false}
+        renderSectionHeader={({ section }) => (
+          <View
+            style={[
+              styles.sectionHeader,
+              {
+                backgroundColor: theme['text-control-color'],
+                borderBottomColor: theme['background-basic-color-3'],
+              },
+            ]}
+          >
+            <Text category="h6">{`${section.semester}. Yarıyıl`}</Text>
+          </View>
+        )}
+        renderItem={({ item }) => (
+          <MyListItem
+            padder
+            itemsCenter
+            borderBottomWidth={1}
+            borderColor="background-basic-color-3"
+            text={item.getLesson()?.getTitle() ?? ''}
+            onPress={() => openLesson(item)}
+          />
+        )}
+      />
+    );
+  };
+
+  return (
+    <Container useSafeArea={false}>
+      <TopNavigation title={() => <Text category="h6">Derslerim</Text>} alignment="center" />
+      {renderBody()}
+    </Container>
+  );
+}
+
+export default Lessons;
+
+const styles = StyleSheet.create({
+  empty: { margin: 24, padding: 24, borderRadius: 16, alignItems: 'center' },
+  chooseButton: { marginTop: 10 },
+  sectionHeader: { paddingHorizontal: 24, paddingVertical: 10, borderBottomWidth: 1 },
+});

@@ -1,0 +1,127 @@
+import { useNavigation } from '@react-navigation/native';
+import { Toggle, TopNavigation } from '@ui-kitten/components';
+import { useCallback, useState } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
+
+import { Container, Content, IDivider, Icon } from '../../../components';
+import type { BottomTabsScreenProps } from '../../../navigation/types';
+import { FirebaseConfig, GlobalVariable } from '../../../services';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { setAppTheme } from '../../../store/slices/globalContextSlice';
+import { canNavigateTo } from '../canNavigateTo';
+import { FeedbackModal } from './FeedbackModal';
+import { MenuItem } from './MenuItem';
+import { shareApp } from './shareApp';
+import { SocialButtons } from './SocialButtons';
+
+type Navigation = BottomTabsScreenProps<'Menu'>['navigation'];
+
+/** Theme, programme and lesson choice, rating, sharing, feedback and the social pages. */
+export function MenuScreen() {
+  const navigation = useNavigation<Navigation>();
+  const dispatch = useAppDispatch();
+  const { userProgram, appTheme } = useAppSelector((state) => state.globalContext);
+  const [feedbackShown, setFeedbackShown] = useState(false);
+  const appUrl = FirebaseConfig.getAppUrl();
+
+  // Every close of the sheet (also the one before a mail opens) keeps the app-open ad away.
+  const setFeedbackShow = useCallback((show: boolean) => {
+    GlobalVariable.setOpenAdShowNextDate();
+    setFeedbackShown(show);
+  }, []);
+
+  // Programme and lesson choice and the calendar arrive in later builds; until then inert.
+  const open = (routeName: 'AcademicCalendar' | 'ChooseProgram') => {
+    if (canNavigateTo(navigation, routeName)) {
+      navigation.navigate(routeName);
+    }
+  };
+  const openLessonChoice = () => {
+    if (userProgram && canNavigateTo(navigation, 'ChooseLessons')) {
+      navigation.navigate('ChooseLessons', {
+        programTitle: userProgram.programTitle,
+        programid: userProgram.programId,
+        onlyLesson: true,
+      });
+    }
+  };
+  const rate = () => {
+    GlobalVariable.setOpenAdShowNextDate();
+    Linking.openURL(appUrl).catch(() => {
+      // An empty or broken store link fails quietly.
+    });
+  };
+  const share = () => {
+    GlobalVariable.setOpenAdShowNextDate();
+    void shareApp(appUrl);
+  };
+
+  const isLight = appTheme === 'light';
+
+  return (
+    <Container useSafeArea={false}>
+      <TopNavigation
+        accessoryRight={() => (
+          <View style={styles.themeSwitch}>
+            <Icon name={isLight ? 'sun-outline' : 'moon-outline'} status="platinum" mr={8} />
+            <Toggle
+              checked={isLight}
+              onChange={() => dispatch(setAppTheme())}
+              accessibilityLabel="Tema"
+            />
+          </View>
+        )}
+      />
+      <Content isPadding>
+        <MenuItem
+          name="Akademik Takvim"
+          icon="calendar-outline"
+          backgroundColorTheme="background-basic-color-5"
+          onPress={() => open('AcademicCalendar')}
+        />
+        <MenuItem
+          name="Bölüm Değiştir"
+          icon="book-open-outline"
+          backgroundColorTheme="background-basic-color-12"
+          onPress={() => open('ChooseProgram')}
+        />
+        {userProgram && (
+          <MenuItem
+            name="Ders Ekle - Çıkar"
+            icon="book-outline"
+            backgroundColorTheme="background-basic-color-13"
+            onPress={openLessonChoice}
+          />
+        )}
+        <IDivider marginVertical={12} />
+        <MenuItem
+          name="Uygulamayı Oyla"
+          icon="star-outline"
+          backgroundColorTheme="background-basic-color-14"
+          onPress={rate}
+        />
+        <MenuItem
+          name="Uygulamayı Paylaş"
+          icon="share-outline"
+          backgroundColorTheme="background-basic-color-14"
+          onPress={share}
+        />
+        <MenuItem
+          name="Geri Bildirim"
+          icon="edit-2-outline"
+          backgroundColorTheme="background-basic-color-14"
+          onPress={() => setFeedbackShown(true)}
+        />
+        <IDivider marginVertical={12} />
+        <SocialButtons />
+      </Content>
+      <FeedbackModal show={feedbackShown} setShow={setFeedbackShow} />
+    </Container>
+  );
+}
+
+export default MenuScreen;
+
+const styles = StyleSheet.create({
+  themeSwitch: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,32 @@
+import RenderHTML, { type MixedStyleRecord, type RenderersProps } from '@native-html/render';
+import { useTheme } from '@ui-kitten/components';
+import { memo, useMemo } from 'react';
+
+type Props = {
+  html: string;
+  contentWidth: number;
+  onLinkPress: (href: string) => void;
+};
+
+/** Server HTML, wrapped in one div in the theme's text colour. */
+export const PostHtml = memo(function PostHtml({ html, contentWidth, onLinkPress }: Props) {
+  const theme = useTheme();
+  const textColor = theme['text-basic-color'];
+
+  // The renderer warns when these change identity between renders.
+  const tagsStyles = useMemo<MixedStyleRecord>(() => ({ div: { color: textColor } }), [textColor]);
+  const renderersProps = useMemo<Partial<RenderersProps>>(
+    () => ({ a: { onPress: (_event, href) => onLinkPress(href) } }),
+    [onLinkPress],
+  );
+  const source = useMemo(() => ({ html: `<div>${html}</div>` }), [html]);
+
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={contentWidth}
+      tagsStyles={tagsStyles}
+      renderersProps={renderersProps}
+    />
+  );
+});
