@@ -17,8 +17,7 @@ const NEWEST_ON_HOME = 8;
 
 const NEWEST_FIRST = `ORDER BY ${C.RESULTID} DESC`;
 
-const run: RunStatement = (query, params) =>
-  DbManager.executeQuery(query, params ? [...params] : []);
+const run: RunStatement = (query, params) => DbManager.executeQuery(query, params);
 const runStatement = (execute: RunStatement, { query, params }: SqlStatement) =>
   execute(query, params);
 
