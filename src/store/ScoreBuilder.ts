@@ -25,16 +25,18 @@ export interface ExamScore {
 /** A fully built score, as `ScoreBuilder` yields it. */
 export type BuiltExamScore = Required<Pick<ExamScore, 'score' | 'empty' | 'correct' | 'wrong'>>;
 
+/** Stored answer rows carry the result as 1 or 0; both forms are scored alike. */
+interface ScoredAnswer {
+  result: boolean | number;
+}
+
 const POINTS_PER_CORRECT = 5;
 const PENALTY_PER_WRONG = 1.25;
 
 export class ScoreBuilder {
   /** Scores the answers recorded so far against the number of questions of the exam. */
-  static build(
-    questionCount: number,
-    answers: readonly Pick<QuestionUserAnswer, 'result'>[],
-  ): BuiltExamScore {
-    const correct = answers.filter((answer) => answer.result).length;
+  static build(questionCount: number, answers: readonly ScoredAnswer[]): BuiltExamScore {
+    const correct = answers.filter((answer) => Boolean(answer.result)).length;
     const wrong = answers.length - correct;
     const points = POINTS_PER_CORRECT * correct - PENALTY_PER_WRONG * wrong;
     return {

@@ -1,10 +1,36 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import { createAppThemePersistence } from './appThemePersistence';
+import academicCalendar from './slices/academicCalendarSlice';
+import chooseLessons from './slices/chooseLessonsSlice';
+import chooseProgram from './slices/chooseProgramSlice';
+import exams from './slices/examSlice';
 import globalContext from './slices/globalContextSlice';
+import home from './slices/homeSlice';
+import lessonDetail from './slices/lessonDetailSlice';
+import lessons from './slices/lessonsSlice';
+import postDetail from './slices/postDetailSlice';
+import posts from './slices/postSlice';
+import questions from './slices/questionSlice';
+import trialExamQuestions from './slices/trialExamQuestionSlice';
+import trialExamResult from './slices/trialExamResultSlice';
+import unitSummaryDetail from './slices/unitSummaryDetailSlice';
 
 const rootReducer = combineReducers({
   globalContext,
+  home,
+  chooseProgram,
+  chooseLessons,
+  lessons,
+  exams,
+  questions,
+  academicCalendar,
+  posts,
+  postDetail,
+  lessonDetail,
+  unitSummaryDetail,
+  trialExamQuestions,
+  trialExamResult,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -1,0 +1,50 @@
+import { createSlice } from '@reduxjs/toolkit';
+
+import { type AcademicCalenderEvent } from '../../api';
+import { getAcademicCalenderApi } from '../../api/requests/academicCalenderApi';
+import { createAppAsyncThunk } from '../createAppAsyncThunk';
+import {
+  initialLoadState,
+  markFailed,
+  markLoaded,
+  markLoading,
+  type LoadState,
+} from '../loadState';
+import { viewDataBuilder, type SemesterTypeSection } from '../viewDataBuilder';
+
+export interface AcademicCalendarState extends LoadState {
+  events: AcademicCalenderEvent[];
+  /** `events` grouped by term. */
+  viewData: SemesterTypeSection[];
+}
+
+const initialState: AcademicCalendarState = {
+  ...initialLoadState,
+  events: [],
+  viewData: [],
+};
+
+export const fetchEvents = createAppAsyncThunk('academicCalendar/fetchEvents', () =>
+  getAcademicCalenderApi(),
+);
+
+export const academicCalendarSlice = createSlice({
+  name: 'academicCalendarSlice',
+  initialState,
+  reducers: {
+    setLoading: markLoading,
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchEvents.fulfilled, (state, { payload }) => {
+        markLoaded(state);
+        const events = payload.getAcademicCalenderEventsList();
+        state.events = [...events];
+        state.viewData = viewDataBuilder.bySemesterType(events);
+      })
+      .addCase(fetchEvents.rejected, (state, { error }) => markFailed(state, error));
+  },
+});
+
+export const { setLoading } = academicCalendarSlice.actions;
+export default academicCalendarSlice.reducer;

@@ -1,0 +1,46 @@
+import { createSlice } from '@reduxjs/toolkit';
+
+import { Entity, type Exam } from '../../api';
+import { getLessonApi } from '../../api/requests/lessonApi';
+import { createAppAsyncThunk } from '../createAppAsyncThunk';
+import {
+  initialLoadState,
+  markFailed,
+  markLoaded,
+  markLoading,
+  type LoadState,
+} from '../loadState';
+
+export interface ExamsState extends LoadState {
+  examList: Exam[];
+}
+
+const initialState: ExamsState = {
+  isLoading: initialLoadState.isLoading,
+  examList: [],
+  isError: initialLoadState.isError,
+  errorCode: initialLoadState.errorCode,
+};
+
+export const fetchExams = createAppAsyncThunk('exam/fetchExams', (lessonId: number) =>
+  getLessonApi(lessonId, [Entity.ENTITY_EXAMS]),
+);
+
+export const examSlice = createSlice({
+  name: 'examSlice',
+  initialState,
+  reducers: {
+    setLoading: markLoading,
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchExams.fulfilled, (state, { payload }) => {
+        markLoaded(state);
+        state.examList = [...payload.getExamsList()];
+      })
+      .addCase(fetchExams.rejected, (state, { error }) => markFailed(state, error));
+  },
+});
+
+export const { setLoading } = examSlice.actions;
+export default examSlice.reducer;

@@ -1,0 +1,57 @@
+import { createSlice } from '@reduxjs/toolkit';
+
+import { type AcademicCalenderEvent, type Post } from '../../api';
+import { getHomeApi } from '../../api/requests/homeApi';
+import { TrialExamResults, type TrialExamResultRow } from '../../services/sqlite';
+import { createAppAsyncThunk } from '../createAppAsyncThunk';
+import {
+  initialLoadState,
+  markFailed,
+  markLoaded,
+  markLoading,
+  type LoadState,
+} from '../loadState';
+
+export interface HomeState extends LoadState {
+  /** The event the home tab counts down to; none when the server sends none. */
+  academicCalendar: AcademicCalenderEvent | undefined;
+  postList: Post[];
+  /** The newest trial-exam results over all trial exams. */
+  examResults: TrialExamResultRow[];
+}
+
+const initialState: HomeState = {
+  ...initialLoadState,
+  academicCalendar: undefined,
+  postList: [],
+  examResults: [],
+};
+
+export const fetchHome = createAppAsyncThunk('home/fetchHome', () => getHomeApi());
+
+export const fetchExamResults = createAppAsyncThunk('home/fetchExamResults', () =>
+  TrialExamResults.getAll(),
+);
+
+export const homeSlice = createSlice({
+  name: 'homeSlice',
+  initialState,
+  reducers: {
+    setLoading: markLoading,
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchHome.fulfilled, (state, { payload }) => {
+        markLoaded(state);
+        state.academicCalendar = payload.getAcademicCalenderEvent();
+        state.postList = [...payload.getPostsList()];
+      })
+      .addCase(fetchHome.rejected, (state, { error }) => markFailed(state, error))
+      .addCase(fetchExamResults.fulfilled, (state, { payload }) => {
+        state.examResults = payload;
+      });
+  },
+});
+
+export const { setLoading } = homeSlice.actions;
+export default homeSlice.reducer;

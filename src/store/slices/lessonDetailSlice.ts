@@ -1,0 +1,68 @@
+import { createSlice } from '@reduxjs/toolkit';
+
+import { Entity, type Exam, type TrailExam, type UnitSummary } from '../../api';
+import { getLessonApi } from '../../api/requests/lessonApi';
+import { ExamResults, type ExamResultRow } from '../../services/sqlite';
+import { createAppAsyncThunk } from '../createAppAsyncThunk';
+import {
+  initialLoadState,
+  markFailed,
+  markLoaded,
+  markLoading,
+  type LoadState,
+} from '../loadState';
+
+export interface LessonDetailState extends LoadState {
+  examList: Exam[];
+  unitSummaryList: UnitSummary[];
+  trialExamList: TrailExam[];
+  /** Stored practice results of the lesson, newest first. */
+  examScores: ExamResultRow[];
+}
+
+const initialState: LessonDetailState = {
+  ...initialLoadState,
+  examList: [],
+  unitSummaryList: [],
+  trialExamList: [],
+  examScores: [],
+};
+
+export const fetchLessonDetail = createAppAsyncThunk(
+  'lessonDetail/fetchLessonDetail',
+  (lessonId: number) =>
+    getLessonApi(lessonId, [
+      Entity.ENTITY_EXAMS,
+      Entity.ENTITY_UNIT_SUMMARIES,
+      Entity.ENTITY_TRAIL_EXAMS,
+    ]),
+);
+
+export const getExamScores = createAppAsyncThunk('lessonDetail/getExamScores', (lessonId: number) =>
+  ExamResults.getListByLessonId(lessonId),
+);
+
+export const lessonDetailSlice = createSlice({
+  name: 'lessonDetailSlice',
+  initialState,
+  reducers: {
+    setLoading: markLoading,
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchLessonDetail.fulfilled, (state, { payload }) => {
+        markLoaded(state);
+        state.examList = [...payload.getExamsList()];
+        state.unitSummaryList = [...payload.getUnitSummariesList()];
+        state.trialExamList = [...payload.getTrailExamsList()];
+      })
+      .addCase(fetchLessonDetail.rejected, (state, { error }) => markFailed(state, error))
+      // Refreshed on focus without a spinner: the loading fields stay as they are.
+      .addCase(getExamScores.fulfilled, (state, { payload }) => {
+        state.examScores = payload;
+      });
+  },
+});
+
+export const { setLoading } = lessonDetailSlice.actions;
+export default lessonDetailSlice.reducer;

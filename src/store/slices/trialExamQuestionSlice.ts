@@ -1,0 +1,131 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { Entity, Lesson, QuestionOption, type TrailExamQuestion } from '../../api';
+import { getTrialExamApi } from '../../api/requests/trialExamApi';
+import {
+  TrialExamResultQuestions,
+  TrialExamResults,
+  type TrialExamResultQuestionRow,
+  type TrialExamResultRow,
+} from '../../services/sqlite';
+import { createAppAsyncThunk } from '../createAppAsyncThunk';
+import {
+  initialLoadState,
+  markFailed,
+  markLoaded,
+  markLoading,
+  type LoadState,
+} from '../loadState';
+import { ScoreBuilder, type ExamScore, type QuestionUserAnswer } from '../ScoreBuilder';
+
+export interface TrialExamQuestionsState extends LoadState {
+  lesson: Lesson;
+  questionList: TrailExamQuestion[];
+  /** Position of the shown question in `questionList`, from 1. */
+  activeQuestionNumber: number;
+  /** The attempt's answers, or the stored answers of a reviewed result. */
+  questionUserAnswerList: (QuestionUserAnswer | TrialExamResultQuestionRow)[];
+  /** The attempt's score (empty until the first answer), or the reviewed stored result. */
+  examScore: ExamScore | TrialExamResultRow;
+  /** An attempt is running; false after the finish and during a review. */
+  isStartExam: boolean;
+  maxTimeCount: number;
+  isHintShow: boolean;
+}
+
+const initialState: TrialExamQuestionsState = {
+  isLoading: initialLoadState.isLoading,
+  lesson: new Lesson(),
+  questionList: [],
+  activeQuestionNumber: 1,
+  isError: initialLoadState.isError,
+  errorCode: initialLoadState.errorCode,
+  questionUserAnswerList: [],
+  examScore: {},
+  isStartExam: true,
+  maxTimeCount: 3600,
+  isHintShow: false,
+};
+
+export const fetchQuestions = createAppAsyncThunk(
+  'trialExamQuestion/fetchQuestions',
+  (trialExamId: number) =>
+    getTrialExamApi(trialExamId, [
+      Entity.ENTITY_LESSON,
+      Entity.ENTITY_TRAIL_EXAM,
+      Entity.ENTITY_QUESTIONS,
+    ]),
+);
+
+export const fetchOldResultExam = createAppAsyncThunk(
+  'trialExamResult/fetchOldResultExam',
+  (resultId: number) => TrialExamResults.getByResultId(resultId),
+);
+
+export const fetchOldResultExamQuestion = createAppAsyncThunk(
+  'trialExamResult/fetchOldResultExamQuestion',
+  (resultId: number) => TrialExamResultQuestions.getListByResultId(resultId),
+);
+
+export const trialExamQuestionSlice = createSlice({
+  name: 'trialExamQuestionSlice',
+  initialState,
+  reducers: {
+    setLoading(state) {
+      markLoading(state);
+      state.activeQuestionNumber = 1;
+      state.questionUserAnswerList = [];
+      state.examScore = {};
+      state.isHintShow = false;
+      state.isStartExam = true;
+    },
+    setQuestionNumber(state, action: PayloadAction<number>) {
+      state.activeQuestionNumber = action.payload;
+    },
+    /** A changed answer replaces the earlier one and moves to the end of the list. */
+    setQuestionAnswer(state, action: PayloadAction<number>) {
+      const position = state.activeQuestionNumber - 1;
+      if (position < 0 || position >= state.questionList.length) return;
+      const questionNumber = state.activeQuestionNumber;
+      // A cancelled question's answer never matches, so it counts as wrong.
+      const correctAnswer =
+        state.questionList[position].getQuestion()?.getCorrect() ??
+        QuestionOption.QUESTION_OPTION_UNSPECIFIED;
+      state.questionUserAnswerList = state.questionUserAnswerList.filter(
+        (answer) => answer.questionNumber !== questionNumber,
+      );
+      state.questionUserAnswerList.push({
+        questionNumber,
+        userAnswer: action.payload,
+        correctAnswer,
+        result: action.payload === correctAnswer,
+      });
+      state.examScore = ScoreBuilder.build(state.questionList.length, state.questionUserAnswerList);
+    },
+    setIsStartExam(state, action: PayloadAction<boolean>) {
+      state.isStartExam = action.payload;
+    },
+    setHintShow(state, action: PayloadAction<boolean>) {
+      state.isHintShow = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchQuestions.fulfilled, (state, { payload }) => {
+        markLoaded(state);
+        state.questionList = [...payload.getTrailExamQuestionsList()];
+        state.lesson = payload.getLesson() ?? new Lesson();
+      })
+      .addCase(fetchQuestions.rejected, (state, { error }) => markFailed(state, error))
+      .addCase(fetchOldResultExam.fulfilled, (state, { payload }) => {
+        state.examScore = payload ?? {};
+      })
+      .addCase(fetchOldResultExamQuestion.fulfilled, (state, { payload }) => {
+        state.questionUserAnswerList = payload;
+      });
+  },
+});
+
+export const { setLoading, setQuestionNumber, setQuestionAnswer, setIsStartExam, setHintShow } =
+  trialExamQuestionSlice.actions;
+export default trialExamQuestionSlice.reducer;

@@ -1,0 +1,45 @@
+import { createSlice } from '@reduxjs/toolkit';
+
+import { Entity, type UnitSummary } from '../../api';
+import { getUnitSummaryApi } from '../../api/requests/unitSummaryApi';
+import { createAppAsyncThunk } from '../createAppAsyncThunk';
+import {
+  initialLoadState,
+  markFailed,
+  markLoaded,
+  markLoading,
+  type LoadState,
+} from '../loadState';
+
+export interface UnitSummaryDetailState extends LoadState {
+  unitSummaryData: UnitSummary | undefined;
+}
+
+const initialState: UnitSummaryDetailState = {
+  ...initialLoadState,
+  unitSummaryData: undefined,
+};
+
+export const fetchUnitSummaryDetail = createAppAsyncThunk(
+  'unitSummaryDetail/fetchUnitSummaryDetail',
+  (unitSummaryId: number) => getUnitSummaryApi(unitSummaryId, [Entity.ENTITY_UNIT_SUMMARY]),
+);
+
+export const unitSummaryDetailSlice = createSlice({
+  name: 'unitSummaryDetailSlice',
+  initialState,
+  reducers: {
+    setLoading: markLoading,
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchUnitSummaryDetail.fulfilled, (state, { payload }) => {
+        markLoaded(state);
+        state.unitSummaryData = payload.getUnitSummary();
+      })
+      .addCase(fetchUnitSummaryDetail.rejected, (state, { error }) => markFailed(state, error));
+  },
+});
+
+export const { setLoading } = unitSummaryDetailSlice.actions;
+export default unitSummaryDetailSlice.reducer;
