@@ -1,0 +1,18 @@
+import { clientSet } from '../clientSet';
+import {
+  GetProgramRequest,
+  ListProgramsRequest,
+  type Entity,
+  type GetProgramResponse,
+  type ListProgramsResponse,
+} from '../generated';
+
+export function listProgramsApi(): Promise<ListProgramsResponse> {
+  return clientSet.programClient.listPrograms(new ListProgramsRequest());
+}
+
+export function getProgramApi(id: number, entities: Entity[]): Promise<GetProgramResponse> {
+  return clientSet.programClient.getProgram(
+    new GetProgramRequest().setId(id).setEntitiesList(entities),
+  );
+}
