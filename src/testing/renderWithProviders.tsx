@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppIconsPack } from '../components/AppIconsPack';
+import { AsyncStorage } from '../services/storage/AsyncStorage';
 import { makeStore, type AppStore, type RootState } from '../store';
 import { MyApplicationProvider } from '../theme';
 
@@ -13,30 +14,53 @@ export interface ProvidersOptions extends Omit<RenderOptions, 'wrapper'> {
   preloadedState?: Partial<RootState>;
   /** A ready store, for tests that set it up beforehand; `preloadedState` is then ignored. */
   store?: AppStore;
+  /**
+   * The theme to draw in. The theme provider loads the stored theme when it mounts, so a theme
+   * only preloaded into the store would be replaced by the stored one: this stores it as well.
+   */
+  appTheme?: 'light' | 'dark';
   /** Wraps the tree in a navigation container, for parts that navigate. */
   withNavigation?: boolean;
   safeAreaMetrics?: Metrics;
 }
 
-const defaultMetrics: Metrics = {
+export const testSafeAreaMetrics: Metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, bottom: 34, left: 0, right: 0 },
 };
 
-/** Renders a tree inside the application's real frame: store, icon set, theme and safe area. */
+/**
+ * Renders a tree inside the application's real frame: store, icon set, theme and safe area.
+ * The stored theme loads after the first render; `await act(async () => {})` lets it settle.
+ */
 export function renderWithProviders(
   ui: ReactElement,
   {
     preloadedState,
-    store = makeStore(preloadedState),
+    appTheme,
+    store,
     withNavigation = false,
-    safeAreaMetrics = defaultMetrics,
+    safeAreaMetrics = testSafeAreaMetrics,
     ...options
   }: ProvidersOptions = {},
 ) {
+  if (appTheme) {
+    void AsyncStorage.setAppTheme(appTheme);
+  }
+  const theStore =
+    store ??
+    makeStore(
+      appTheme
+        ? {
+            ...preloadedState,
+            globalContext: { userProgram: null, ...preloadedState?.globalContext, appTheme },
+          }
+        : preloadedState,
+    );
+
   function Wrapper({ children }: { children: ReactNode }) {
     return (
-      <Provider store={store}>
+      <Provider store={theStore}>
         <IconRegistry icons={AppIconsPack} />
         <MyApplicationProvider>
           <SafeAreaProvider initialMetrics={safeAreaMetrics}>
@@ -46,5 +70,5 @@ export function renderWithProviders(
       </Provider>
     );
   }
-  return { store, ...render(ui, { wrapper: Wrapper, ...options }) };
+  return { store: theStore, ...render(ui, { wrapper: Wrapper, ...options }) };
 }

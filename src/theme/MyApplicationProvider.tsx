@@ -1,11 +1,10 @@
-import * as eva from '@eva-design/eva';
 import { ApplicationProvider } from '@ui-kitten/components';
 import { useEffect, type ReactNode } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { loadUAppThemeAsync } from '../store/slices/globalContextSlice';
+import { appStyles } from './appStyles';
 import { themeFor } from './appThemes';
-import { customMapping } from './customMapping';
 
 interface MyApplicationProviderProps {
   children?: ReactNode;
@@ -21,11 +20,7 @@ export function MyApplicationProvider({ children }: MyApplicationProviderProps) 
   }, [dispatch]);
 
   return (
-    <ApplicationProvider
-      mapping={eva.mapping}
-      customMapping={customMapping as never}
-      theme={themeFor(appTheme)}
-    >
+    <ApplicationProvider styles={appStyles} theme={themeFor(appTheme)}>
       {children}
     </ApplicationProvider>
   );
