@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import { Linking, View } from 'react-native';
 
 import { LinkingConfig, makeLinkingConfig, webSiteHost } from './LinkingConfig';
 import { routeOrder } from './routeOptions';
@@ -20,7 +20,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<BottomTabParamList>();
 
 function Probe() {
-  return <Text>probe</Text>;
+  return <View />;
 }
 
 function TabsProbe() {
@@ -58,7 +58,7 @@ async function launch(linking: LinkingOptions<RootStackParamList>, url: string |
 }
 
 function stackOf(ref: Ref) {
-  return ref.getRootState().routes.map((route) => route.name);
+  return ref.getRootState()!.routes.map((route) => route.name);
 }
 
 function focused(ref: Ref) {

@@ -1,4 +1,6 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+
+import { Text } from '../components/Text';
 
 // Stands in for the tab screen until it lands.
 export function TabBottomPlaceholder() {

@@ -47,7 +47,7 @@ export type BottomTabsScreenProps<T extends TabName> = CompositeScreenProps<
 
 declare global {
   // Types useNavigation() and Link for the whole app.
-   
+
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

@@ -5,16 +5,11 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, useColorScheme, View } from 'react-native';
 
 import { Text } from '../../components/Text';
-import {
-  AdSdk,
-  ApiKey_Applovin_Pardel,
-  FirebaseConfig,
-  FirebaseNotification,
-  useMyOpenAd,
-  useVersionCheck,
-} from '../../navigation/pendingServices';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { useReopenLaunchLink } from '../../navigation/useReopenLaunchLink';
+import { FirebaseConfig, FirebaseNotification } from '../../services';
+import { startAdNetwork, useMyOpenAd } from '../../services/ads';
+import { useVersionCheck } from '../../services/update';
 import { useAppDispatch } from '../../store/hooks';
 import { loadUserProgramAsync } from '../../store/slices/globalContextSlice';
 import { MyStatusBar } from '../../theme/MyStatusBar';
@@ -42,11 +37,10 @@ export function AppSplashScreen({ navigation }: RootStackScreenProps<'SplashScre
   }, []);
 
   const start = async () => {
-    AdSdk.initialize(ApiKey_Applovin_Pardel).catch(() => undefined);
-    AdSdk.setCreativeDebuggerEnabled(true);
+    startAdNetwork();
     FirebaseConfig.loadDefaultFunction();
 
-    if (forcedUpdate()) {
+    if (await forcedUpdate()) {
       if (navigation.getState().routeNames.includes('ForcedUpdate')) {
         navigation.reset({ index: 0, routes: [{ name: 'ForcedUpdate' }] });
         return;

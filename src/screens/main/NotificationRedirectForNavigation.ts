@@ -3,7 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import { Notification_Types_Enum } from '../../navigation/enums';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { RootStackParamList, RouteName, TabName } from '../../navigation/types';
-import type { RemoteMessage } from '../../navigation/pendingServices';
+import type { RemoteMessage } from '../../services';
 
 const typeText = (member: Notification_Types_Enum) => String(member);
 
@@ -17,19 +17,13 @@ function openRoute<T extends RouteName>(name: T, params?: RootStackParamList[T])
   }
 }
 
+/** Shows the tab screen with that tab in front, going back to it if routes lie above it. */
 function openTab(screen: TabName): void {
-  if (!isRegistered('TabBottom')) {
-    return;
+  if (isRegistered('TabBottom')) {
+    navigationRef.dispatch(
+      CommonActions.navigate({ name: 'TabBottom', params: { screen }, pop: true }),
+    );
   }
-  const tabsShown = !!navigationRef
-    .getRootState()
-    ?.routes.some((route) => route.name === 'TabBottom');
-  // A tab's name selects that tab while the tab screen is in the stack.
-  navigationRef.dispatch(
-    tabsShown
-      ? CommonActions.navigate({ name: screen })
-      : CommonActions.navigate({ name: 'TabBottom', params: { screen } }),
-  );
 }
 
 /** The post id written in a notice: its leading decimal digits. */
