@@ -1,7 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { type AcademicCalenderEvent } from '../../api';
-import { getAcademicCalenderApi } from '../../api/requests/academicCalenderApi';
+import { type AcademicCalenderEvent, getAcademicCalenderApi } from '../../api';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
 import {
   initialLoadState,

@@ -1,7 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { Entity, type Program, type SemesterLesson } from '../../api';
-import { getProgramApi } from '../../api/requests/programApi';
+import { Entity, type Program, type SemesterLesson, getProgramApi } from '../../api';
 import { showCenterToast } from '../../platform/toast';
 import { AsyncStorage } from '../../services/storage/AsyncStorage';
 import type { UserProgram } from '../../services/storage/preferenceSchema';

@@ -1,7 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { type Program } from '../../api';
-import { listProgramsApi } from '../../api/requests/programApi';
+import { type Program, listProgramsApi } from '../../api';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
 import {
   initialLoadState,

@@ -1,7 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { Entity, type Exam } from '../../api';
-import { getLessonApi } from '../../api/requests/lessonApi';
+import { Entity, type Exam, getLessonApi } from '../../api';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
 import {
   initialLoadState,

@@ -1,7 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { type AcademicCalenderEvent, type Post } from '../../api';
-import { getHomeApi } from '../../api/requests/homeApi';
+import { type AcademicCalenderEvent, type Post, getHomeApi } from '../../api';
 import { TrialExamResults, type TrialExamResultRow } from '../../services/sqlite';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
 import {

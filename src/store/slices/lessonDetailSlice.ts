@@ -1,7 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { Entity, type Exam, type TrailExam, type UnitSummary } from '../../api';
-import { getLessonApi } from '../../api/requests/lessonApi';
+import { Entity, type Exam, type TrailExam, type UnitSummary, getLessonApi } from '../../api';
 import { ExamResults, type ExamResultRow } from '../../services/sqlite';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
 import {

@@ -1,7 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { Entity, type SemesterLesson } from '../../api';
-import { getProgramApi } from '../../api/requests/programApi';
+import { Entity, type SemesterLesson, getProgramApi } from '../../api';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
 import {
   initialLoadState,

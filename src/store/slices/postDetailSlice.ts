@@ -1,7 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { type Post } from '../../api';
-import { getPostApi } from '../../api/requests/postApi';
+import { type Post, getPostApi } from '../../api';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
 import {
   initialLoadState,

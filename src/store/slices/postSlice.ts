@@ -1,7 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { PostType, type Post } from '../../api';
-import { listPostsApi } from '../../api/requests/postApi';
+import { PostType, type Post, listPostsApi } from '../../api';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
 import {
   initialLoadState,

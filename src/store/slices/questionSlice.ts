@@ -1,7 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { Entity, Lesson, type Question } from '../../api';
-import { getExamApi } from '../../api/requests/examApi';
+import { Entity, Lesson, type Question, getExamApi } from '../../api';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
 import {
   initialLoadState,

@@ -1,7 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { Entity, Lesson, QuestionOption, type TrailExamQuestion } from '../../api';
-import { getTrialExamApi } from '../../api/requests/trialExamApi';
+import { Entity, Lesson, QuestionOption, type TrailExamQuestion, getTrialExamApi } from '../../api';
 import {
   TrialExamResultQuestions,
   TrialExamResults,

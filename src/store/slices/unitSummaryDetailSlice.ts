@@ -1,7 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { Entity, type UnitSummary } from '../../api';
-import { getUnitSummaryApi } from '../../api/requests/unitSummaryApi';
+import { Entity, type UnitSummary, getUnitSummaryApi } from '../../api';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
 import {
   initialLoadState,
