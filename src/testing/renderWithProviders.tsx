@@ -15,10 +15,11 @@ export interface ProvidersOptions extends Omit<RenderOptions, 'wrapper'> {
   /** A ready store, for tests that set it up beforehand; `preloadedState` is then ignored. */
   store?: AppStore;
   /**
-   * The theme to draw in. The theme provider loads the stored theme when it mounts, so a theme
-   * only preloaded into the store would be replaced by the stored one: this stores it as well.
+   * The theme to draw in, default light. The theme provider loads the stored theme when it mounts,
+   * so a theme only preloaded into the store would give way to whatever an earlier test stored:
+   * the theme is stored as well. "stored" leaves the key-value store as the test set it up.
    */
-  appTheme?: 'light' | 'dark';
+  appTheme?: 'light' | 'dark' | 'stored';
   /** Wraps the tree in a navigation container, for parts that navigate. */
   withNavigation?: boolean;
   safeAreaMetrics?: Metrics;
@@ -37,25 +38,25 @@ export function renderWithProviders(
   ui: ReactElement,
   {
     preloadedState,
-    appTheme,
+    appTheme = 'light',
     store,
     withNavigation = false,
     safeAreaMetrics = testSafeAreaMetrics,
     ...options
   }: ProvidersOptions = {},
 ) {
-  if (appTheme) {
+  if (appTheme !== 'stored') {
     void AsyncStorage.setAppTheme(appTheme);
   }
   const theStore =
     store ??
     makeStore(
-      appTheme
-        ? {
+      appTheme === 'stored'
+        ? preloadedState
+        : {
             ...preloadedState,
             globalContext: { userProgram: null, ...preloadedState?.globalContext, appTheme },
-          }
-        : preloadedState,
+          },
     );
 
   function Wrapper({ children }: { children: ReactNode }) {

@@ -26,14 +26,18 @@ beforeEach(() => KeyValueStore.clear());
 describe('MyApplicationProvider', () => {
   it('starts light and takes the stored dark theme once it is loaded', async () => {
     await KeyValueStore.setItem('app_theme', 'dark');
-    const { store } = renderWithProviders(<ThemeProbe keys={['background-basic-color-1']} />);
+    const { store } = renderWithProviders(<ThemeProbe keys={['background-basic-color-1']} />, {
+      appTheme: 'stored',
+    });
 
     await waitFor(() => expect(store.getState().globalContext.appTheme).toBe('dark'));
     expect(probeText()).toBe(`background-basic-color-1=${eva.dark['color-basic-1100']}`);
   });
 
   it('keeps the light theme when nothing is stored', async () => {
-    const { store } = renderWithProviders(<ThemeProbe keys={['background-basic-color-1']} />);
+    const { store } = renderWithProviders(<ThemeProbe keys={['background-basic-color-1']} />, {
+      appTheme: 'stored',
+    });
     await act(async () => {});
     expect(store.getState().globalContext.appTheme).toBe('light');
     expect(probeText()).toBe('background-basic-color-1=#FFFFFF');
