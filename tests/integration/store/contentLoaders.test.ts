@@ -254,3 +254,38 @@ async function waitForRequest(method: string, count: number): Promise<void> {
   }
   throw new Error(`${method} was not called ${count} times`);
 }
+
+describe('a practice attempt over the content server', () => {
+  it('scores real answers, and a failed reload keeps the reset attempt beside the old questions', async () => {
+    const store = makeStore();
+    store.dispatch(questions.setLoading());
+    await store.dispatch(questions.fetchQuestions(10102));
+    const exam = store.getState().questions.questionList;
+    const wrongOption = (correct: number) => (correct === 2 ? 3 : 2);
+
+    exam.slice(0, 4).forEach((question, index) => {
+      store.dispatch(questions.setQuestionNumber(question.getQuestionNumber()));
+      const correct = question.getCorrect();
+      store.dispatch(questions.setQuestionAnswer(index === 1 ? wrongOption(correct) : correct));
+    });
+    expect(store.getState().questions.examScore).toEqual({
+      score: '13.75',
+      empty: exam.length - 4,
+      correct: 3,
+      wrong: 1,
+      time: '0',
+    });
+
+    server.faults.set('ExamService/GetExam', { status: { code: 14 } });
+    store.dispatch(questions.setLoading());
+    await store.dispatch(questions.fetchQuestions(10103));
+    expect(store.getState().questions).toMatchObject({
+      isLoading: false,
+      isError: true,
+      questionUserAnswerList: [],
+      examScore: { score: '0' },
+      activeQuestionNumber: 1,
+    });
+    expect(store.getState().questions.questionList).toBe(exam);
+  });
+});
