@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each test loads a fresh process's modules */
 type GlobalVariableClass = typeof import('./GlobalVariable').GlobalVariable;
 
 const START = new Date(2026, 0, 30, 10, 0, 0);

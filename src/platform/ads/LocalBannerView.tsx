@@ -1,5 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
-// The placeholder sits below the app's kit, so it draws with React Native's own primitives.
+// The placeholder stands in for the SDK's native view, below the app's kit, so it draws with
+// React Native's own primitives.
+// eslint-disable-next-line no-restricted-imports
 import { StyleSheet, Text, View } from 'react-native';
 
 import { NETWORK_NAME } from './SimulatedFullscreenAd';

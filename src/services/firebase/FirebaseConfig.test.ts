@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each test loads a fresh process's modules */
 import type { FakeRemoteConfig } from '../../platform/remoteConfig/fake';
 import type { DeviceInfo } from '../../platform/device';
 

@@ -1,10 +1,12 @@
 import KeyValueStore from '@react-native-async-storage/async-storage';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-// React Native's own fetch, here over the XMLHttpRequest the integration set-up lends.
-import { fetch as xhrFetch } from 'whatwg-fetch';
 
 import { LocalRemoteConfig } from '../../../src/platform/remoteConfig/LocalRemoteConfig';
+
+// React Native's own fetch (it ships no typings), here over the XMLHttpRequest the set-up lends.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { fetch: xhrFetch } = require('whatwg-fetch') as { fetch: typeof fetch };
 
 /** A settings source over real HTTP whose record and status a test sets. */
 let record: unknown = {};
