@@ -1,6 +1,6 @@
-// grpc-web 2.1.1 decodes a text-mode body inside its XMLHttpRequest event handler and throws
-// there when the body is not base64: the error escapes to the platform (a fatal error in a
-// release build) and the call never settles. The runtime takes no XMLHttpRequest from its
+// grpc-web 2.1.1 reads the response inside its XMLHttpRequest event handler and throws there
+// when a text-mode body is not base64 or a status message is not valid percent-encoding: the
+// error escapes to the platform (a fatal error in a release build) and the call never settles. The runtime takes no XMLHttpRequest from its
 // caller, so the client layer lends it this guarded one for the synchronous start of each call,
 // when the runtime creates its request object.
 
@@ -12,8 +12,8 @@ const GRPC_WEB_TEXT = 'application/grpc-web-text';
 // Every character that the runtime's base64 reader accepts, whitespace included.
 const BASE64_CHARACTERS = /^[A-Za-z0-9+/=\-_.\s]*$/;
 const LOADING = 3;
-const BAD_BODY_STATUS = '13'; // INTERNAL: the server broke the protocol
-const BAD_BODY_MESSAGE = 'Response body is not valid base64';
+const FAILURE_STATUS = '13'; // INTERNAL: the server broke the protocol
+const NOT_BASE64 = 'Response body is not valid base64';
 
 /** A grpc-message value that the runtime can percent-decode without throwing. */
 function decodableGrpcMessage(value: string): string {
@@ -31,7 +31,8 @@ function guardedClass(Platform: PlatformXhrClass) {
     private readonly inner: PlatformXhr = new Platform();
     private handler: ReadyStateHandler = null;
     private checkedLength = 0;
-    private badBody = false;
+    /** Set once the response proved unreadable: why, as the call's error message. */
+    private failure: string | undefined;
 
     open(method: string, url: string, async = true): void {
       this.inner.open(method, url, async);
@@ -93,20 +94,22 @@ function guardedClass(Platform: PlatformXhrClass) {
       this.inner.ontimeout = value;
     }
 
-    // A bad body reads as no body, and its failure as a status in the headers, which the
-    // runtime reports as an RpcError like any trailers-only answer.
+    // An unreadable response reads as no body, and its failure as a status in the headers,
+    // which the runtime reports as an RpcError like any trailers-only answer.
     get responseText(): string {
-      return this.badBody ? '' : this.inner.responseText;
+      return this.failure !== undefined ? '' : this.inner.responseText;
     }
 
     get response(): unknown {
-      return this.badBody ? '' : this.inner.response;
+      return this.failure !== undefined ? '' : this.inner.response;
     }
 
     getResponseHeader(name: string): string | null {
       const key = name.toLowerCase();
-      if (this.badBody && key === 'grpc-status') return BAD_BODY_STATUS;
-      if (this.badBody && key === 'grpc-message') return encodeURIComponent(BAD_BODY_MESSAGE);
+      if (this.failure !== undefined && key === 'grpc-status') return FAILURE_STATUS;
+      if (this.failure !== undefined && key === 'grpc-message') {
+        return encodeURIComponent(this.failure);
+      }
       const value = this.inner.getResponseHeader(name);
       return key === 'grpc-message' && value !== null ? decodableGrpcMessage(value) : value;
     }
@@ -116,16 +119,18 @@ function guardedClass(Platform: PlatformXhrClass) {
       const kept = lines.flatMap((line) => {
         const colon = line.indexOf(':');
         const key = line.slice(0, colon).trim().toLowerCase();
-        if (this.badBody && (key === 'grpc-status' || key === 'grpc-message')) return [];
+        if (this.failure !== undefined && (key === 'grpc-status' || key === 'grpc-message')) {
+          return [];
+        }
         if (key === 'grpc-message') {
           return [`${line.slice(0, colon)}: ${decodableGrpcMessage(line.slice(colon + 1).trim())}`];
         }
         return [line];
       });
-      if (this.badBody) {
+      if (this.failure !== undefined) {
         kept.push(
-          `grpc-status: ${BAD_BODY_STATUS}`,
-          `grpc-message: ${encodeURIComponent(BAD_BODY_MESSAGE)}`,
+          `grpc-status: ${FAILURE_STATUS}`,
+          `grpc-message: ${encodeURIComponent(this.failure)}`,
         );
       }
       return kept.map((line) => `${line}\r\n`).join('');
@@ -138,20 +143,32 @@ function guardedClass(Platform: PlatformXhrClass) {
     set onreadystatechange(handler: ReadyStateHandler) {
       this.handler = handler;
       this.inner.onreadystatechange = handler
-        ? (event: Event) => {
-            this.inspectBody();
-            return handler.call(this, event);
-          }
+        ? (event: Event) => this.dispatch(handler, event)
         : null;
+    }
+
+    private dispatch(handler: NonNullable<ReadyStateHandler>, event: Event): unknown {
+      this.inspectBody();
+      try {
+        return handler.call(this, event);
+      } catch (error) {
+        // Anything else the runtime trips over while reading (a trailer's status message that
+        // is not valid percent-encoding, say): fail the call instead of the app. The runtime
+        // has not finished this event yet, so handing it the same event again completes it.
+        if (this.failure !== undefined) throw error;
+        console.error('gRPC-Web response could not be read', error);
+        this.failure = `Response could not be read: ${error instanceof Error ? error.message : String(error)}`;
+        return handler.call(this, event);
+      }
     }
 
     /** Looks at the text that arrived since the last look, before the runtime reads it. */
     private inspectBody(): void {
-      if (this.badBody || this.inner.readyState < LOADING) return;
+      if (this.failure !== undefined || this.inner.readyState < LOADING) return;
       const contentType = (this.inner.getResponseHeader('content-type') ?? '').toLowerCase();
       if (!contentType.startsWith(GRPC_WEB_TEXT)) return;
       const text = this.inner.responseText ?? '';
-      if (!BASE64_CHARACTERS.test(text.slice(this.checkedLength))) this.badBody = true;
+      if (!BASE64_CHARACTERS.test(text.slice(this.checkedLength))) this.failure = NOT_BASE64;
       this.checkedLength = text.length;
     }
   };

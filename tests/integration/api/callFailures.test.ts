@@ -1,4 +1,6 @@
 import { RpcError, StatusCode } from 'grpc-web';
+import { createServer, type OutgoingHttpHeaders } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { startServer, type ContentServer, type MethodFault } from '../../../server';
 import { GetHomeRequest, HomeServiceClient, getHomeApi, getPostApi } from '../../../src/api';
 
@@ -102,5 +104,42 @@ describe('every failure rejects with an RpcError carrying a status code and mess
     );
     expect(error).toBeInstanceOf(RpcError);
     expect((error as RpcError).code).toBe(StatusCode.UNKNOWN);
+  });
+});
+
+describe('answers from a server that breaks the protocol', () => {
+  // A hand-made server, for what the content server never sends: status messages that are
+  // not valid percent-encoding.
+  async function serveOnce(headers: OutgoingHttpHeaders, body: string): Promise<string> {
+    const rogue = createServer((_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/grpc-web-text', ...headers });
+      response.end(body);
+    });
+    await new Promise<void>((resolve) => rogue.listen(0, '127.0.0.1', resolve));
+    afterEachClose.push(() => new Promise((resolve) => rogue.close(() => resolve())));
+    return `http://127.0.0.1:${(rogue.address() as AddressInfo).port}`;
+  }
+
+  const afterEachClose: (() => Promise<void>)[] = [];
+  afterEach(async () => {
+    await Promise.all(afterEachClose.splice(0).map((close) => close()));
+  });
+
+  it('a raw percent sign in the status header still reaches the caller', async () => {
+    const url = await serveOnce({ 'grpc-status': '5', 'grpc-message': 'yüzde 100%' }, '');
+    const error = await rejectionOf(new HomeServiceClient(url).getHome(new GetHomeRequest()));
+    expect(error.code).toBe(StatusCode.NOT_FOUND);
+    expect(error.message).toBe('yüzde 100%');
+  });
+
+  it('a trailer whose status message cannot be decoded fails the call, not the app', async () => {
+    const trailer = Buffer.from('grpc-status:9\r\ngrpc-message:50%\r\n', 'latin1');
+    const frame = Buffer.concat([Buffer.from([0x80, 0, 0, 0, trailer.length]), trailer]);
+    const url = await serveOnce({}, frame.toString('base64'));
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = await rejectionOf(new HomeServiceClient(url).getHome(new GetHomeRequest()));
+    expect(error.code).toBe(StatusCode.INTERNAL);
+    expect(logged).toHaveBeenCalled();
+    logged.mockRestore();
   });
 });
