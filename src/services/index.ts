@@ -7,3 +7,12 @@ export { FirebaseNotification } from './firebase/FirebaseNotification';
 export type { NotificationCallback, RemoteMessage } from './firebase/FirebaseNotification';
 export { GlobalVariable } from './GlobalVariable';
 export { AppInstalledChecker } from './AppInstalledChecker';
+export {
+  AdBanner,
+  GENERAL_BANNER,
+  GENERAL_INTERSTITIAL,
+  GENERAL_OPENAD,
+  useMyInterstitialAd,
+  useMyOpenAd,
+} from './ads';
+export { useInAppReview, useVersionCheck } from './update';
