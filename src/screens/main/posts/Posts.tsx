@@ -44,6 +44,7 @@ export function Posts() {
     <>
       <Pressable
         role="button"
+        accessibilityLabel={item.getTitle()}
         style={({ pressed }) => pressed && styles.pressed}
         onPress={() =>
           navigation.navigate('PostDetail', { postTitle: item.getTitle(), postid: item.getId() })
