@@ -59,7 +59,9 @@ export function ErrorContent({ errorCode, clickFunction }: ErrorContentProps) {
           <Text center marginVertical={8}>
             Bağlantınızı kontrol edip tekrar deneyiniz.
           </Text>
-          <Button onPress={clickFunction}>Yeniden Dene</Button>
+          <Button accessibilityRole="button" onPress={clickFunction}>
+            Yeniden Dene
+          </Button>
         </>
       )}
       {panel === 'image' && (
@@ -67,7 +69,9 @@ export function ErrorContent({ errorCode, clickFunction }: ErrorContentProps) {
           <Text center marginBottom={8}>
             Resim yüklenemedi!
           </Text>
-          <Button onPress={clickFunction}>Tekrar Yükle</Button>
+          <Button accessibilityRole="button" onPress={clickFunction}>
+            Tekrar Yükle
+          </Button>
         </>
       )}
       {panel === 'unexpected' && (
@@ -78,7 +82,9 @@ export function ErrorContent({ errorCode, clickFunction }: ErrorContentProps) {
           <Text center marginVertical={8}>
             {`Beklenmedik bir sorun oluştu. Sorunun devam etmesi durumunda ${mailAddress} adresimize bildiriniz.`}
           </Text>
-          <Button onPress={clickFunction}>Yeniden Dene</Button>
+          <Button accessibilityRole="button" onPress={clickFunction}>
+            Yeniden Dene
+          </Button>
         </>
       )}
       {panel === 'notFound' && <Text center>Sayfa bulunamadı!</Text>}

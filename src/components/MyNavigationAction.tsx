@@ -83,7 +83,7 @@ export const MyNavigationAction = memo(function MyNavigationAction({
   if (title) {
     return (
       <TouchableOpacity
-        role="button"
+        accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         activeOpacity={pressedOpacity}
         disabled={disabled}
@@ -100,7 +100,7 @@ export const MyNavigationAction = memo(function MyNavigationAction({
   const diameter = typeof size === 'string' ? (diameters[size] ?? otherDiameter) : otherDiameter;
   return (
     <TopNavigationAction
-      role="button"
+      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       activeOpacity={pressedOpacity}
       disabled={disabled}

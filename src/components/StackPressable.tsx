@@ -24,6 +24,8 @@ export function StackPressable({ builtStyle, pressedOpacity, style, children, ..
   return (
     <Pressable
       disabled={!enabled}
+      // A plain layout stack must not group its children into one accessibility element.
+      accessible={enabled}
       role={enabled ? 'button' : undefined}
       style={({ pressed }) => [builtStyle, style, pressed && { opacity: pressedOpacity }]}
       {...rest}
