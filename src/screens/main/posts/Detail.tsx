@@ -1,0 +1,142 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import { TopNavigation } from '@ui-kitten/components';
+import { useCallback, useEffect, useRef } from 'react';
+import { Image, ScrollView, StyleSheet } from 'react-native';
+
+import {
+  Container,
+  ErrorContent,
+  IDivider,
+  MyNavigationAction,
+  ScreenLoading,
+  Text,
+  useLayout,
+} from '../../../components';
+import type { RootStackParamList, RootStackScreenProps } from '../../../navigation/types';
+import {
+  AdBanner,
+  FirebaseAnalytics,
+  GENERAL_BANNER,
+  GlobalVariable,
+  useMyInterstitialAd,
+} from '../../../services';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { fetchPostDetail, setLoading } from '../../../store/slices/postDetailSlice';
+import { canNavigateTo } from '../canNavigateTo';
+import { onPressContentLink, type OpenWebView } from './onPressContentLink';
+import { onPressShare } from './onPressShare';
+import { PostHtml } from './PostHtml';
+import { PostInfoLine } from './PostInfoLine';
+
+type Navigation = RootStackScreenProps<'PostDetail'>['navigation'];
+
+/** One post with its picture, title, type, date and HTML body. */
+export function Detail() {
+  const navigation = useNavigation<Navigation>();
+  const { postid } = useRoute<RouteProp<RootStackParamList, 'PostDetail'>>().params;
+  const dispatch = useAppDispatch();
+  const { width } = useLayout();
+  const { isLoading, isError, errorCode, postContent } = useAppSelector(
+    (state) => state.postDetail,
+  );
+  const { showAd } = useMyInterstitialAd();
+  // The unmount below must offer the ad through the hook's latest `showAd`.
+  const showAdRef = useRef(showAd);
+  useEffect(() => {
+    showAdRef.current = showAd;
+  }, [showAd]);
+
+  const load = useCallback(() => {
+    dispatch(setLoading());
+    void dispatch(fetchPostDetail(postid));
+  }, [dispatch, postid]);
+
+  useEffect(() => {
+    void FirebaseAnalytics.setScreenView('PostDetail');
+    load();
+    return () => {
+      GlobalVariable.setBackClickValueForAd();
+      showAdRef.current();
+    };
+  }, [load]);
+
+  // The in-app browser arrives in a later build; until its route exists a link opens nothing.
+  const openWebView = useCallback<OpenWebView>(
+    (routeName, params) => {
+      if (canNavigateTo(navigation, routeName)) {
+        navigation.navigate(routeName, params);
+      }
+    },
+    [navigation],
+  );
+  const onLinkPress = useCallback(
+    (href: string) => onPressContentLink(href, openWebView),
+    [openWebView],
+  );
+
+  const shownPost = !isLoading && !isError ? postContent : undefined;
+
+  const renderBody = () => {
+    if (isLoading) {
+      return <ScreenLoading />;
+    }
+    if (isError) {
+      return <ErrorContent errorCode={errorCode} clickFunction={load} />;
+    }
+    if (!postContent) {
+      return null;
+    }
+    const pictureSize = width - 24;
+    return (
+      <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+        {postContent.getImage() !== '' && (
+          <Image
+            source={{ uri: postContent.getImage() }}
+            style={[styles.picture, { width: pictureSize, height: pictureSize }]}
+          />
+        )}
+        <Text category="h5">{postContent.getTitle()}</Text>
+        <PostInfoLine post={postContent} />
+        <IDivider marginVertical={16} />
+        <PostHtml
+          html={postContent.getDescription()}
+          contentWidth={width - 32}
+          onLinkPress={onLinkPress}
+        />
+        <PostHtml
+          html={postContent.getContent()}
+          contentWidth={width - 32}
+          onLinkPress={onLinkPress}
+        />
+      </ScrollView>
+    );
+  };
+
+  return (
+    <Container>
+      <TopNavigation
+        accessoryLeft={() => (
+          <MyNavigationAction status="placeholder" iconSize="bigger" size="giant" />
+        )}
+        accessoryRight={() => (
+          <MyNavigationAction
+            icon="share-outline"
+            size="giant"
+            status="placeholder"
+            onPress={() => void onPressShare(shownPost)}
+          />
+        )}
+      />
+      {renderBody()}
+      <AdBanner unitId={GENERAL_BANNER} />
+    </Container>
+  );
+}
+
+export default Detail;
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingBottom: 24 },
+  picture: { alignSelf: 'center', borderRadius: 12, marginBottom: 12 },
+});
