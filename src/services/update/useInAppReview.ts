@@ -7,6 +7,7 @@ import { FirebaseConfig } from '../firebase/FirebaseConfig';
 import { GlobalVariable } from '../GlobalVariable';
 import { AsyncStorage } from '../storage/AsyncStorage';
 import { expireDate } from '../storage/expireDate';
+import { hasPassed } from './hasPassed';
 
 const ASK_AGAIN_AFTER_DAYS = 15;
 const MIN_LAUNCHES = 5;
@@ -25,8 +26,7 @@ export function useInAppReview(): { run: () => Promise<void> } {
     } catch {
       return;
     }
-    const due =
-      reviewSwitchAtFirstRender && checkDate.getTime() < Date.now() && launchCount >= MIN_LAUNCHES;
+    const due = reviewSwitchAtFirstRender && hasPassed(checkDate) && launchCount >= MIN_LAUNCHES;
     if (!due) return;
 
     AsyncStorage.setInAppReviewCheckDate(expireDate('day', ASK_AGAIN_AFTER_DAYS)).catch(

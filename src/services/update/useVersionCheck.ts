@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { FirebaseConfig } from '../firebase/FirebaseConfig';
 import { AsyncStorage } from '../storage/AsyncStorage';
 import { expireDate } from '../storage/expireDate';
+import { hasPassed } from './hasPassed';
 import { installedBuildNumber } from './installedBuildNumber';
 
 const REMIND_AFTER_DAYS = 3;
@@ -30,7 +31,7 @@ export function useVersionCheck() {
       const nextCheckDate = await AsyncStorage.getNextVersionCheckDate();
       await FirebaseConfig.whenActiveValuesReady();
       const isOlder = installedBuildNumber() < FirebaseConfig.getAppLatestVersion();
-      if (isOlder && nextCheckDate.getTime() < Date.now()) setNonForcedUpdate(true);
+      if (isOlder && hasPassed(nextCheckDate)) setNonForcedUpdate(true);
     } catch (error) {
       console.log('Optional update test failed', error);
     }
