@@ -1,5 +1,5 @@
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
-import { inflateSync } from 'node:zlib';
+import { crc32, inflateSync } from 'node:zlib';
 import { loadProtocol } from './protocol';
 import { startServer, type ContentServer } from './index';
 
@@ -230,22 +230,32 @@ describe('demo content', () => {
 });
 
 describe('pictures', () => {
+  /** Walks the PNG's chunks, checking each CRC, and inflates its pixels. */
   function pixelsOf(png: Buffer) {
     expect(png.subarray(0, 8)).toEqual(
       Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     );
+    const chunks: string[] = [];
+    let offset = 8;
+    let idat = Buffer.alloc(0);
+    while (offset < png.length) {
+      const length = png.readUInt32BE(offset);
+      const typeAndData = png.subarray(offset + 4, offset + 8 + length);
+      expect(png.readUInt32BE(offset + 8 + length)).toBe(crc32(typeAndData));
+      const type = typeAndData.toString('latin1', 0, 4);
+      if (type === 'IDAT') idat = Buffer.concat([idat, typeAndData.subarray(4)]);
+      chunks.push(type);
+      offset += 12 + length;
+    }
+    expect(chunks[0]).toBe('IHDR');
+    expect(chunks.at(-1)).toBe('IEND');
     const width = png.readUInt32BE(16);
     const height = png.readUInt32BE(20);
-    const idatLength = png.readUInt32BE(33);
-    expect(png.toString('latin1', 37, 41)).toBe('IDAT');
-    const raw = inflateSync(png.subarray(41, 41 + idatLength));
+    const raw = inflateSync(idat);
     expect(raw.length).toBe(height * (width * 3 + 1));
-    // The centre pixel of the first row inside the frame: the card's background colour.
-    return {
-      width,
-      height,
-      background: [...raw.subarray(10 * (width * 3 + 1) + 1 + 30, 10 * (width * 3 + 1) + 1 + 33)],
-    };
+    // A pixel of row 10, just inside the frame: the card's background colour.
+    const at = 10 * (width * 3 + 1) + 1 + 30;
+    return { width, height, background: [...raw.subarray(at, at + 3)] };
   }
 
   it('serves a real PNG per question, light by default and dark on ?theme=dark', async () => {
