@@ -306,3 +306,17 @@ describe('enumeration numbers stored on phones', () => {
     expect(actual).toBe(expected);
   });
 });
+
+describe('encoding after a failed encoding', () => {
+  it('is unaffected by the half-written state of the failure', () => {
+    expect(() => new GetLessonRequest().setId(7).setEntitiesList([1.5]).serializeBinary()).toThrow(
+      /invalid int32/,
+    );
+    expect(hex(new GetLessonRequest().setId(7).serializeBinary())).toBe('0807');
+    const large = new Post().setContent('ç'.repeat(600000)).serializeBinary();
+    expect(large).toHaveLength(1200004);
+    expect(hex(new GetLessonRequest().setId(42).setEntitiesList([2]).serializeBinary())).toBe(
+      '082a120102',
+    );
+  });
+});

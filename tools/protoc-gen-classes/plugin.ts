@@ -51,19 +51,45 @@ function collectImports(file: DescFile): Map<string, { values: Set<string>; type
   return byFile;
 }
 
+const WIRE_HELPERS = [
+  'assertMessageEnd',
+  'decodeFailure',
+  'encodeMessage',
+  'readDelimitedEnd',
+  'skipRecord',
+  'writeInt64',
+  'wrongWireType',
+];
+
 function generateFile(file: DescFile): string {
+  const body: string[] = [];
+  for (const descEnum of file.enums) body.push(...printEnum(descEnum), '');
+  for (const message of file.messages) {
+    const extras = message.typeName === 'google.protobuf.Timestamp' ? timestampExtras : [];
+    body.push(...printMessage(message.typeName, message.name, messageFields(message), extras), '');
+  }
+  if (file.services.length > 0) {
+    body.push(
+      `/** Full method paths of the services declared in ${file.name}.proto. */`,
+      ...file.services.flatMap((service) => [
+        `export const ${service.name}Methods = {`,
+        ...service.methods.map(
+          (method) => `  ${method.localName}: '/${service.typeName}/${method.name}',`,
+        ),
+        `} as const;`,
+        ``,
+      ]),
+    );
+  }
+
+  const code = body.join('\n');
   const lines: string[] = [header(`${file.name}.proto`)];
   if (file.messages.length > 0) {
+    const helpers = WIRE_HELPERS.filter((helper) => code.includes(`${helper}(`));
     lines.push(
       `import { BinaryReader, BinaryWriter } from '@bufbuild/protobuf/wire';`,
       ``,
-      `import {`,
-      `  assertMessageEnd,`,
-      `  decodeFailure,`,
-      `  readDelimitedEnd,`,
-      `  skipRecord,`,
-      `  wrongWireType,`,
-      `} from '${importPath(file.name, WIRE_SUPPORT)}';`,
+      `import { ${helpers.join(', ')} } from '${importPath(file.name, WIRE_SUPPORT)}';`,
     );
     const imports = [...collectImports(file)].sort(([a], [b]) => a.localeCompare(b));
     for (const [target, names] of imports) {
@@ -77,24 +103,7 @@ function generateFile(file: DescFile): string {
     }
     lines.push('');
   }
-  for (const descEnum of file.enums) lines.push(...printEnum(descEnum), '');
-  for (const message of file.messages) {
-    const extras = message.typeName === 'google.protobuf.Timestamp' ? timestampExtras : [];
-    lines.push(...printMessage(message.typeName, message.name, messageFields(message), extras), '');
-  }
-  if (file.services.length > 0) {
-    lines.push(
-      `/** Full method paths of the services declared in ${file.name}.proto. */`,
-      ...file.services.flatMap((service) => [
-        `export const ${service.name}Methods = {`,
-        ...service.methods.map(
-          (method) => `  ${method.localName}: '/${service.typeName}/${method.name}',`,
-        ),
-        `} as const;`,
-        ``,
-      ]),
-    );
-  }
+  lines.push(code);
   return lines.join('\n').replace(/\n+$/, '\n');
 }
 

@@ -169,7 +169,7 @@ function printWrite(field: FieldModel): string[] {
         case 'bool':
           return [`    if (${m}) writer.uint32(${tag}).bool(true);`];
         case 'int64':
-          return [`    if (${m} !== 0) writer.uint32(${tag}).int64(${m});`];
+          return [`    if (${m} !== 0) writeInt64(writer.uint32(${tag}), ${m});`];
         case 'int32':
           return [`    if (${m} !== 0) writer.uint32(${tag}).int32(${m});`];
       }
@@ -233,9 +233,7 @@ export function printMessage(
 
   lines.push(
     `  serializeBinary(): Uint8Array {`,
-    `    const writer = new BinaryWriter();`,
-    `    ${name}.serializeBinaryToWriter(this, writer);`,
-    `    return writer.finish();`,
+    `    return encodeMessage(this, ${name}.serializeBinaryToWriter);`,
     `  }`,
     ``,
     `  /** Decodes a whole message; damaged input throws an Error that names the message. */`,

@@ -2,7 +2,32 @@
  * Source of the small module that every generated message file imports: the checks shared by
  * all decoders, kept out of the per-field code so the hot path stays short.
  */
-export const wireSupportSource = `import type { BinaryReader } from '@bufbuild/protobuf/wire';
+export const wireSupportSource = `import { BinaryReader, BinaryWriter } from '@bufbuild/protobuf/wire';
+
+/** Largest encoding after which the shared writer's buffer is let go rather than kept. */
+const RETAINED_WRITER_BYTES = 1 << 20;
+
+let idleWriter: BinaryWriter | undefined;
+
+/**
+ * Encodes with one writer kept between calls, so its buffer has usually grown to size already.
+ * A writer is lent to one encoding at a time; one that saw an exception is dropped, since it may
+ * hold half-written state.
+ */
+export function encodeMessage<T>(message: T, write: (message: T, writer: BinaryWriter) => void): Uint8Array {
+  const writer = idleWriter ?? new BinaryWriter();
+  idleWriter = undefined;
+  write(message, writer);
+  const bytes = writer.finish();
+  if (bytes.length <= RETAINED_WRITER_BYTES) idleWriter = writer;
+  return bytes;
+}
+
+/** int64 from a number; values that fit in 32 unsigned bits take the cheaper varint path. */
+export function writeInt64(writer: BinaryWriter, value: number): void {
+  if (value >= 0 && value <= 0xffffffff && Number.isInteger(value)) writer.uint32(value);
+  else writer.int64(value);
+}
 
 /** Reads the length of a length-delimited record and returns where the record ends. */
 export function readDelimitedEnd(reader: BinaryReader, limit: number): number {

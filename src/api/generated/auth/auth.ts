@@ -3,13 +3,7 @@
 
 import { BinaryReader, BinaryWriter } from '@bufbuild/protobuf/wire';
 
-import {
-  assertMessageEnd,
-  decodeFailure,
-  readDelimitedEnd,
-  skipRecord,
-  wrongWireType,
-} from '../wireSupport';
+import { assertMessageEnd, decodeFailure, encodeMessage, readDelimitedEnd, skipRecord, wrongWireType } from '../wireSupport';
 import { Timestamp } from '../google/protobuf/timestamp';
 
 export class User {
@@ -106,9 +100,7 @@ export class User {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    User.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, User.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */
@@ -256,9 +248,7 @@ export class SignInUserRequest {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    SignInUserRequest.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, SignInUserRequest.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */
@@ -393,9 +383,7 @@ export class SignInUserResponse {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    SignInUserResponse.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, SignInUserResponse.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */
@@ -506,9 +494,7 @@ export class RefreshTokenSignInUserRequest {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    RefreshTokenSignInUserRequest.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, RefreshTokenSignInUserRequest.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */
@@ -635,9 +621,7 @@ export class RefreshTokenSignInUserResponse {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    RefreshTokenSignInUserResponse.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, RefreshTokenSignInUserResponse.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */
@@ -757,9 +741,7 @@ export class CreateUserRequest {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    CreateUserRequest.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, CreateUserRequest.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */
@@ -851,9 +833,7 @@ export class CreateUserResponse {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    CreateUserResponse.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, CreateUserResponse.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */
@@ -945,9 +925,7 @@ export class UpdateUserRequest {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    UpdateUserRequest.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, UpdateUserRequest.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */
@@ -1039,9 +1017,7 @@ export class UpdateUserResponse {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    UpdateUserResponse.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, UpdateUserResponse.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */
@@ -1124,9 +1100,7 @@ export class PasswordCheckUserRequest {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    PasswordCheckUserRequest.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, PasswordCheckUserRequest.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */
@@ -1205,9 +1179,7 @@ export class PasswordCheckUserResponse {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    PasswordCheckUserResponse.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, PasswordCheckUserResponse.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */
@@ -1296,9 +1268,7 @@ export class PasswordChangeUserRequest {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    PasswordChangeUserRequest.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, PasswordChangeUserRequest.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */
@@ -1385,9 +1355,7 @@ export class PasswordChangeUserResponse {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    PasswordChangeUserResponse.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, PasswordChangeUserResponse.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */
@@ -1466,9 +1434,7 @@ export class ForgetMyPasswordUserRequest {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    ForgetMyPasswordUserRequest.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, ForgetMyPasswordUserRequest.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */
@@ -1547,9 +1513,7 @@ export class ForgetMyPasswordUserResponse {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    ForgetMyPasswordUserResponse.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, ForgetMyPasswordUserResponse.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */
@@ -1648,9 +1612,7 @@ export class ForgetMyPasswordConfirmUserRequest {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    ForgetMyPasswordConfirmUserRequest.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, ForgetMyPasswordConfirmUserRequest.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */
@@ -1745,9 +1707,7 @@ export class ForgetMyPasswordConfirmUserResponse {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    ForgetMyPasswordConfirmUserResponse.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, ForgetMyPasswordConfirmUserResponse.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */
@@ -1815,9 +1775,7 @@ export declare namespace ForgetMyPasswordConfirmUserResponse {
 
 export class GetActiveUserRequest {
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    GetActiveUserRequest.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, GetActiveUserRequest.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */
@@ -1895,9 +1853,7 @@ export class GetActiveUserResponse {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    GetActiveUserResponse.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, GetActiveUserResponse.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */

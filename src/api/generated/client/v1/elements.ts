@@ -3,13 +3,7 @@
 
 import { BinaryReader, BinaryWriter } from '@bufbuild/protobuf/wire';
 
-import {
-  assertMessageEnd,
-  decodeFailure,
-  readDelimitedEnd,
-  skipRecord,
-  wrongWireType,
-} from '../../wireSupport';
+import { assertMessageEnd, decodeFailure, encodeMessage, readDelimitedEnd, skipRecord, wrongWireType } from '../../wireSupport';
 import { User } from '../../auth/auth';
 import { Timestamp } from '../../google/protobuf/timestamp';
 import type { AcademicYear, ExamType, PostType, ProgramLevel, QuestionOption, Semester, SemesterType } from '../../types/types';
@@ -57,9 +51,7 @@ export class Program {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    Program.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, Program.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */
@@ -182,9 +174,7 @@ export class Lesson {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    Lesson.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, Lesson.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */
@@ -407,9 +397,7 @@ export class Post {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    Post.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, Post.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */
@@ -603,9 +591,7 @@ export class SemesterProgram {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    SemesterProgram.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, SemesterProgram.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */
@@ -715,9 +701,7 @@ export class SemesterLesson {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    SemesterLesson.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, SemesterLesson.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */
@@ -838,9 +822,7 @@ export class Exam {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    Exam.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, Exam.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */
@@ -983,9 +965,7 @@ export class Question {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    Question.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, Question.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */
@@ -1174,9 +1154,7 @@ export class AcademicCalenderEvent {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    AcademicCalenderEvent.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, AcademicCalenderEvent.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */
@@ -1382,9 +1360,7 @@ export class Comment {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    Comment.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, Comment.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */
@@ -1548,9 +1524,7 @@ export class UnitSummary {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    UnitSummary.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, UnitSummary.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */
@@ -1711,9 +1685,7 @@ export class TrailExam {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    TrailExam.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, TrailExam.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */
@@ -1870,9 +1842,7 @@ export class TrailExamQuestion {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    TrailExamQuestion.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, TrailExamQuestion.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */
@@ -1985,9 +1955,7 @@ export class FAQ {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    FAQ.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, FAQ.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */

@@ -3,13 +3,7 @@
 
 import { BinaryReader, BinaryWriter } from '@bufbuild/protobuf/wire';
 
-import {
-  assertMessageEnd,
-  decodeFailure,
-  readDelimitedEnd,
-  skipRecord,
-  wrongWireType,
-} from '../../wireSupport';
+import { assertMessageEnd, decodeFailure, encodeMessage, readDelimitedEnd, skipRecord, wrongWireType } from '../../wireSupport';
 import { Exam, Lesson, Question, SemesterProgram } from './elements';
 import type { Entity } from '../../types/types';
 
@@ -47,9 +41,7 @@ export class GetExamRequest {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    GetExamRequest.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, GetExamRequest.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */
@@ -245,9 +237,7 @@ export class GetExamResponse {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    GetExamResponse.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, GetExamResponse.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */

@@ -3,20 +3,12 @@
 
 import { BinaryReader, BinaryWriter } from '@bufbuild/protobuf/wire';
 
-import {
-  assertMessageEnd,
-  decodeFailure,
-  readDelimitedEnd,
-  skipRecord,
-  wrongWireType,
-} from '../../wireSupport';
+import { assertMessageEnd, decodeFailure, encodeMessage, readDelimitedEnd, skipRecord, wrongWireType } from '../../wireSupport';
 import { AcademicCalenderEvent, Post } from './elements';
 
 export class GetHomeRequest {
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    GetHomeRequest.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, GetHomeRequest.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */
@@ -117,9 +109,7 @@ export class GetHomeResponse {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    GetHomeResponse.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, GetHomeResponse.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */

@@ -3,13 +3,7 @@
 
 import { BinaryReader, BinaryWriter } from '@bufbuild/protobuf/wire';
 
-import {
-  assertMessageEnd,
-  decodeFailure,
-  readDelimitedEnd,
-  skipRecord,
-  wrongWireType,
-} from '../../wireSupport';
+import { assertMessageEnd, decodeFailure, encodeMessage, readDelimitedEnd, skipRecord, wrongWireType } from '../../wireSupport';
 import { Exam, Lesson, SemesterProgram, TrailExam, UnitSummary } from './elements';
 import type { Entity } from '../../types/types';
 
@@ -47,9 +41,7 @@ export class GetLessonRequest {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    GetLessonRequest.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, GetLessonRequest.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */
@@ -249,9 +241,7 @@ export class GetLessonResponse {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    GetLessonResponse.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, GetLessonResponse.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */
@@ -375,9 +365,7 @@ export declare namespace GetLessonResponse {
 
 export class ListLessonsRequest {
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    ListLessonsRequest.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, ListLessonsRequest.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */
@@ -459,9 +447,7 @@ export class ListLessonsResponse {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    ListLessonsResponse.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, ListLessonsResponse.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */

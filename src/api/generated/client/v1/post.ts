@@ -3,13 +3,7 @@
 
 import { BinaryReader, BinaryWriter } from '@bufbuild/protobuf/wire';
 
-import {
-  assertMessageEnd,
-  decodeFailure,
-  readDelimitedEnd,
-  skipRecord,
-  wrongWireType,
-} from '../../wireSupport';
+import { assertMessageEnd, decodeFailure, encodeMessage, readDelimitedEnd, skipRecord, wrongWireType } from '../../wireSupport';
 import { Post } from './elements';
 import type { PostType } from '../../types/types';
 
@@ -26,9 +20,7 @@ export class GetPostRequest {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    GetPostRequest.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, GetPostRequest.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */
@@ -116,9 +108,7 @@ export class GetPostResponse {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    GetPostResponse.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, GetPostResponse.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */
@@ -212,9 +202,7 @@ export class ListPostsRequest {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    ListPostsRequest.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, ListPostsRequest.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */
@@ -318,9 +306,7 @@ export class ListPostsResponse {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    ListPostsResponse.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, ListPostsResponse.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */

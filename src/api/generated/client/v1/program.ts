@@ -3,13 +3,7 @@
 
 import { BinaryReader, BinaryWriter } from '@bufbuild/protobuf/wire';
 
-import {
-  assertMessageEnd,
-  decodeFailure,
-  readDelimitedEnd,
-  skipRecord,
-  wrongWireType,
-} from '../../wireSupport';
+import { assertMessageEnd, decodeFailure, encodeMessage, readDelimitedEnd, skipRecord, wrongWireType } from '../../wireSupport';
 import { Program, SemesterLesson } from './elements';
 import type { Entity } from '../../types/types';
 
@@ -47,9 +41,7 @@ export class GetProgramRequest {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    GetProgramRequest.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, GetProgramRequest.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */
@@ -180,9 +172,7 @@ export class GetProgramResponse {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    GetProgramResponse.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, GetProgramResponse.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */
@@ -267,9 +257,7 @@ export declare namespace GetProgramResponse {
 
 export class ListProgramsRequest {
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    ListProgramsRequest.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, ListProgramsRequest.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */
@@ -351,9 +339,7 @@ export class ListProgramsResponse {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    ListProgramsResponse.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, ListProgramsResponse.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */

@@ -3,13 +3,7 @@
 
 import { BinaryReader, BinaryWriter } from '@bufbuild/protobuf/wire';
 
-import {
-  assertMessageEnd,
-  decodeFailure,
-  readDelimitedEnd,
-  skipRecord,
-  wrongWireType,
-} from '../../wireSupport';
+import { assertMessageEnd, decodeFailure, encodeMessage, readDelimitedEnd, skipRecord, wrongWireType } from '../../wireSupport';
 import { Exam, Lesson, SemesterProgram, TrailExam, TrailExamQuestion } from './elements';
 import type { Entity } from '../../types/types';
 
@@ -47,9 +41,7 @@ export class GetTrailExamRequest {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    GetTrailExamRequest.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, GetTrailExamRequest.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */
@@ -268,9 +260,7 @@ export class GetTrailExamResponse {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    GetTrailExamResponse.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, GetTrailExamResponse.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */

@@ -3,13 +3,7 @@
 
 import { BinaryReader, BinaryWriter } from '@bufbuild/protobuf/wire';
 
-import {
-  assertMessageEnd,
-  decodeFailure,
-  readDelimitedEnd,
-  skipRecord,
-  wrongWireType,
-} from '../../wireSupport';
+import { assertMessageEnd, decodeFailure, encodeMessage, readDelimitedEnd, skipRecord, wrongWireType } from '../../wireSupport';
 import { Lesson, UnitSummary } from './elements';
 import type { Entity } from '../../types/types';
 
@@ -47,9 +41,7 @@ export class GetUnitSummaryRequest {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    GetUnitSummaryRequest.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, GetUnitSummaryRequest.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */
@@ -199,9 +191,7 @@ export class GetUnitSummaryResponse {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    GetUnitSummaryResponse.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, GetUnitSummaryResponse.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */

@@ -3,13 +3,7 @@
 
 import { BinaryReader, BinaryWriter } from '@bufbuild/protobuf/wire';
 
-import {
-  assertMessageEnd,
-  decodeFailure,
-  readDelimitedEnd,
-  skipRecord,
-  wrongWireType,
-} from '../../wireSupport';
+import { assertMessageEnd, decodeFailure, encodeMessage, skipRecord, writeInt64, wrongWireType } from '../../wireSupport';
 
 export class Timestamp {
   private seconds_: number = 0;
@@ -45,9 +39,7 @@ export class Timestamp {
   }
 
   serializeBinary(): Uint8Array {
-    const writer = new BinaryWriter();
-    Timestamp.serializeBinaryToWriter(this, writer);
-    return writer.finish();
+    return encodeMessage(this, Timestamp.serializeBinaryToWriter);
   }
 
   /** Decodes a whole message; damaged input throws an Error that names the message. */
@@ -61,7 +53,7 @@ export class Timestamp {
   }
 
   static serializeBinaryToWriter(message: Timestamp, writer: BinaryWriter): void {
-    if (message.seconds_ !== 0) writer.uint32(8).int64(message.seconds_);
+    if (message.seconds_ !== 0) writeInt64(writer.uint32(8), message.seconds_);
     if (message.nanos_ !== 0) writer.uint32(16).int32(message.nanos_);
   }
 
