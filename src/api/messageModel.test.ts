@@ -1,6 +1,7 @@
 import {
   AcademicCalenderEvent,
   Comment,
+  Entity,
   Exam,
   ExamType,
   GetHomeRequest,
@@ -309,7 +310,7 @@ describe('enumeration numbers stored on phones', () => {
 
 describe('encoding after a failed encoding', () => {
   it('is unaffected by the half-written state of the failure', () => {
-    expect(() => new GetLessonRequest().setId(7).setEntitiesList([1.5]).serializeBinary()).toThrow(
+    expect(() => new GetLessonRequest().setId(7).setEntitiesList([1.5 as Entity]).serializeBinary()).toThrow(
       /invalid int32/,
     );
     expect(hex(new GetLessonRequest().setId(7).serializeBinary())).toBe('0807');
