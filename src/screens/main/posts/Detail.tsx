@@ -117,13 +117,19 @@ export function Detail() {
     <Container>
       <TopNavigation
         accessoryLeft={() => (
-          <MyNavigationAction status="placeholder" iconSize="bigger" size="giant" />
+          <MyNavigationAction
+            status="placeholder"
+            iconSize="bigger"
+            size="giant"
+            accessibilityLabel="Geri"
+          />
         )}
         accessoryRight={() => (
           <MyNavigationAction
             icon="share-outline"
             size="giant"
             status="placeholder"
+            accessibilityLabel="Paylaş"
             onPress={() => void onPressShare(shownPost)}
           />
         )}
