@@ -13,7 +13,7 @@ export interface LinkButtonProps {
 export function LinkButton({ title, onPress, chevronShow, btnStyle }: LinkButtonProps) {
   return (
     <TouchableOpacity
-      role="button"
+      accessibilityRole="button"
       onPress={onPress}
       style={[{ flexDirection: 'row', alignItems: 'center' }, btnStyle]}
     >
