@@ -14,7 +14,9 @@ afterEach(() => jest.useRealTimers());
 const tick = () => act(() => jest.advanceTimersByTime(second));
 
 function renderCountDown(target: CountDownTarget) {
-  return renderHook(({ to }) => useExamCountDown(to), { initialProps: { to: target } });
+  return renderHook(({ to }: { to: CountDownTarget }) => useExamCountDown(to), {
+    initialProps: { to: target },
+  });
 }
 
 describe('useExamCountDown', () => {

@@ -60,7 +60,7 @@ describe('useTimer', () => {
   });
 
   it('keeps the limit of its first render', () => {
-    const { result, rerender } = renderHook(({ limit }) => useTimer(limit), {
+    const { result, rerender } = renderHook(({ limit }: { limit: number }) => useTimer(limit), {
       initialProps: { limit: 2 },
     });
     rerender({ limit: 10 });
