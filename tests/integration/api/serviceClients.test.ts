@@ -67,6 +67,19 @@ describe('construction', () => {
       'tiralExamClient',
     ]);
   });
+
+  it('falls back to the local server when the build setting is not set', () => {
+    const configured = process.env.EXPO_PUBLIC_API_BASE_URL;
+    delete process.env.EXPO_PUBLIC_API_BASE_URL;
+    try {
+      jest.isolateModules(() => {
+        const { clientSet: fresh } = jest.requireActual('../../../src/api/clientSet');
+        expect(fresh.programClient.hostname_).toBe('http://127.0.0.1:8080');
+      });
+    } finally {
+      process.env.EXPO_PUBLIC_API_BASE_URL = configured;
+    }
+  });
 });
 
 describe('calls', () => {
