@@ -11,3 +11,6 @@ export const remoteConfig: RemoteConfigPort = new LocalRemoteConfig({
   sourceUrl: process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL,
   store: KeyValueStore,
 });
+
+// Like the real service, the values kept from an earlier start are loaded as the app starts.
+void remoteConfig.ensureInitialized();
