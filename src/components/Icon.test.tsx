@@ -1,6 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
+import { makeStore } from '../store';
 import { renderWithProviders } from '../testing/renderWithProviders';
+import { MyApplicationProvider } from '../theme';
 import { Icon } from './Icon';
 
 async function renderIcon(props: Partial<Parameters<typeof Icon>[0]>) {
@@ -41,5 +44,17 @@ describe('Icon', () => {
     });
     expect(icon.props.fill).toBe('#123456');
     expect(icon).toHaveStyle({ width: 10, height: 24 });
+  });
+
+  it('draws without any icon pack registered at the root', async () => {
+    render(
+      <Provider store={makeStore()}>
+        <MyApplicationProvider>
+          <Icon name="chevron-right-outline" testID="icon" />
+        </MyApplicationProvider>
+      </Provider>,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('icon')).toHaveStyle({ width: 24 });
   });
 });

@@ -1,5 +1,7 @@
-import { Icon as KittenIcon, useTheme } from '@ui-kitten/components';
+import { useTheme } from '@ui-kitten/components';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+import { AppIconsPack } from './AppIconsPack';
 
 const namedSizes: Record<string, number> = {
   bigger: 40,
@@ -50,7 +52,10 @@ export function iconTintKey(status: string): string {
   return statusTintKeys[status] ?? otherStatusTintKey;
 }
 
-/** An outline icon of the registered set, tinted through the theme. */
+/**
+ * An outline icon of the Eva set, tinted through the theme. It draws from `AppIconsPack` itself
+ * rather than through the kit's icon registry, so it works whichever pack the root registers.
+ */
 export function Icon({
   name,
   size = 'large',
@@ -82,5 +87,5 @@ export function Icon({
     margin,
     opacity,
   };
-  return <KittenIcon {...kitProps} name={name} style={[built, style]} />;
+  return AppIconsPack.icons[name].toReactElement({ ...kitProps, style: [built, style] });
 }
