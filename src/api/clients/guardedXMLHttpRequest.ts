@@ -1,8 +1,8 @@
 // grpc-web 2.1.1 reads the response inside its XMLHttpRequest event handler and throws there
 // when a text-mode body is not base64 or a status message is not valid percent-encoding: the
-// error escapes to the platform (a fatal error in a release build) and the call never settles. The runtime takes no XMLHttpRequest from its
-// caller, so the client layer lends it this guarded one for the synchronous start of each call,
-// when the runtime creates its request object.
+// error escapes to the platform (a fatal error in a release build) and the call never settles.
+// The runtime takes no XMLHttpRequest from its caller, so the client layer lends it this
+// guarded one for the synchronous start of each call, when the runtime creates its request.
 
 type PlatformXhr = XMLHttpRequest;
 type PlatformXhrClass = new () => PlatformXhr;
