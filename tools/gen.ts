@@ -8,6 +8,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import prettier from 'prettier';
 
 const root = path.resolve(__dirname, '..');
 const protoDir = path.join(root, 'proto');
@@ -26,7 +27,17 @@ function listFiles(dir: string, suffix: string): string[] {
     .sort();
 }
 
-function generateInto(target: string): void {
+/** Formats the output like the rest of the code base, so that it reads well in review. */
+async function formatFiles(dir: string): Promise<void> {
+  for (const name of listFiles(dir, '.ts')) {
+    const file = path.join(dir, name);
+    const options = await prettier.resolveConfig(path.join(outDir, name));
+    const source = fs.readFileSync(file, 'utf8');
+    fs.writeFileSync(file, await prettier.format(source, { ...options, filepath: file }));
+  }
+}
+
+async function generateInto(target: string): Promise<void> {
   fs.mkdirSync(target, { recursive: true });
   const protos = listFiles(protoDir, '.proto');
   execFileSync(
@@ -43,6 +54,7 @@ function generateInto(target: string): void {
     ],
     { stdio: 'inherit' },
   );
+  await formatFiles(target);
 }
 
 function differences(expectedDir: string, actualDir: string): string[] {
@@ -64,11 +76,11 @@ function differences(expectedDir: string, actualDir: string): string[] {
   return problems;
 }
 
-function main(): void {
+async function main(): Promise<void> {
   const check = process.argv.includes('--check');
   const temp = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-gen-'));
   try {
-    generateInto(temp);
+    await generateInto(temp);
     if (check) {
       const problems = differences(temp, outDir);
       if (problems.length > 0) {
@@ -90,4 +102,7 @@ function main(): void {
   }
 }
 
-main();
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -56,6 +56,7 @@ const WIRE_HELPERS = [
   'decodeFailure',
   'encodeMessage',
   'readDelimitedEnd',
+  'recordPastEnd',
   'skipRecord',
   'writeInt64',
   'wrongWireType',

@@ -179,7 +179,7 @@ function printWrite(field: FieldModel): string[] {
 function readValue(field: FieldModel): string {
   switch (field.kind) {
     case 'message':
-      return `${field.messageName}.deserializeBinaryFromReader(new ${field.messageName}(), reader, readDelimitedEnd(reader, end))`;
+      throw new Error('sub-messages are read by their own case');
     case 'enum':
       return 'reader.int32()';
     case 'scalar':
@@ -212,6 +212,19 @@ function printReadCases(field: FieldModel): string[] {
       `        case ${tagOf(field, WIRE_VARINT)}:`,
       `          ${m}.push(reader.int32());`,
       `          break;`,
+    ];
+  }
+  if (field.kind === 'message') {
+    // Inlined rather than a helper call: this runs once per sub-message.
+    const decode = `${field.messageName}.deserializeBinaryFromReader(new ${field.messageName}(), reader, recordEnd)`;
+    return [
+      `        case ${tag}: {`,
+      `          const length = reader.uint32();`,
+      `          const recordEnd = reader.pos + length;`,
+      `          if (recordEnd > end) throw recordPastEnd(length);`,
+      field.repeated ? `          ${m}.push(${decode});` : `          ${m} = ${decode};`,
+      `          break;`,
+      `        }`,
     ];
   }
   const store = field.repeated ? `${m}.push(${readValue(field)});` : `${m} = ${readValue(field)};`;

@@ -39,6 +39,10 @@ export function readDelimitedEnd(reader: BinaryReader, limit: number): number {
   return end;
 }
 
+export function recordPastEnd(length: number): Error {
+  return new Error(\`a record of \${length} bytes runs past the end of its message\`);
+}
+
 /** Skips a record of a field that the message does not define, whatever its wire type. */
 export function skipRecord(reader: BinaryReader, tag: number): void {
   const fieldNo = tag >>> 3;

@@ -12,7 +12,10 @@ let idleWriter: BinaryWriter | undefined;
  * A writer is lent to one encoding at a time; one that saw an exception is dropped, since it may
  * hold half-written state.
  */
-export function encodeMessage<T>(message: T, write: (message: T, writer: BinaryWriter) => void): Uint8Array {
+export function encodeMessage<T>(
+  message: T,
+  write: (message: T, writer: BinaryWriter) => void,
+): Uint8Array {
   const writer = idleWriter ?? new BinaryWriter();
   idleWriter = undefined;
   write(message, writer);
@@ -35,6 +38,10 @@ export function readDelimitedEnd(reader: BinaryReader, limit: number): number {
     throw new Error(`a record of ${length} bytes runs past the end of its message`);
   }
   return end;
+}
+
+export function recordPastEnd(length: number): Error {
+  return new Error(`a record of ${length} bytes runs past the end of its message`);
 }
 
 /** Skips a record of a field that the message does not define, whatever its wire type. */
@@ -61,7 +68,10 @@ export function assertMessageEnd(reader: BinaryReader, end: number, typeName: st
 
 export function decodeFailure(typeName: string, reader: BinaryReader, cause: unknown): Error {
   const reason = cause instanceof Error ? cause.message : String(cause);
-  return new Error(`Cannot decode ${typeName} at byte ${Math.min(reader.pos, reader.len)} of ${reader.len}: ${reason}`, {
-    cause,
-  });
+  return new Error(
+    `Cannot decode ${typeName} at byte ${Math.min(reader.pos, reader.len)} of ${reader.len}: ${reason}`,
+    {
+      cause,
+    },
+  );
 }

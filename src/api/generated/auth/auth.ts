@@ -3,7 +3,14 @@
 
 import { BinaryReader, BinaryWriter } from '@bufbuild/protobuf/wire';
 
-import { assertMessageEnd, decodeFailure, encodeMessage, readDelimitedEnd, skipRecord, wrongWireType } from '../wireSupport';
+import {
+  assertMessageEnd,
+  decodeFailure,
+  encodeMessage,
+  recordPastEnd,
+  skipRecord,
+  wrongWireType,
+} from '../wireSupport';
 import { Timestamp } from '../google/protobuf/timestamp';
 
 export class User {
@@ -304,7 +311,10 @@ export class SignInUserRequest {
     return SignInUserRequest.toObject(includeInstance, this);
   }
 
-  static toObject(includeInstance: boolean | undefined, message: SignInUserRequest): SignInUserRequest.AsObject {
+  static toObject(
+    includeInstance: boolean | undefined,
+    message: SignInUserRequest,
+  ): SignInUserRequest.AsObject {
     const object: SignInUserRequest.AsObject = {
       email: message.email_,
       password: message.password_,
@@ -423,15 +433,31 @@ export class SignInUserResponse {
         case 10:
           message.token_ = reader.string();
           break;
-        case 18:
-          message.tokenExpireDate_ = Timestamp.deserializeBinaryFromReader(new Timestamp(), reader, readDelimitedEnd(reader, end));
+        case 18: {
+          const length = reader.uint32();
+          const recordEnd = reader.pos + length;
+          if (recordEnd > end) throw recordPastEnd(length);
+          message.tokenExpireDate_ = Timestamp.deserializeBinaryFromReader(
+            new Timestamp(),
+            reader,
+            recordEnd,
+          );
           break;
+        }
         case 26:
           message.refreshToken_ = reader.string();
           break;
-        case 34:
-          message.refreshTokenExpireDate_ = Timestamp.deserializeBinaryFromReader(new Timestamp(), reader, readDelimitedEnd(reader, end));
+        case 34: {
+          const length = reader.uint32();
+          const recordEnd = reader.pos + length;
+          if (recordEnd > end) throw recordPastEnd(length);
+          message.refreshTokenExpireDate_ = Timestamp.deserializeBinaryFromReader(
+            new Timestamp(),
+            reader,
+            recordEnd,
+          );
           break;
+        }
         default:
           if ((tag & 7) === 4) {
             // An end-group record closes the message.
@@ -459,12 +485,21 @@ export class SignInUserResponse {
     return SignInUserResponse.toObject(includeInstance, this);
   }
 
-  static toObject(includeInstance: boolean | undefined, message: SignInUserResponse): SignInUserResponse.AsObject {
+  static toObject(
+    includeInstance: boolean | undefined,
+    message: SignInUserResponse,
+  ): SignInUserResponse.AsObject {
     const object: SignInUserResponse.AsObject = {
       token: message.token_,
-      tokenExpireDate: message.tokenExpireDate_ === undefined ? undefined : Timestamp.toObject(includeInstance, message.tokenExpireDate_),
+      tokenExpireDate:
+        message.tokenExpireDate_ === undefined
+          ? undefined
+          : Timestamp.toObject(includeInstance, message.tokenExpireDate_),
       refreshToken: message.refreshToken_,
-      refreshTokenExpireDate: message.refreshTokenExpireDate_ === undefined ? undefined : Timestamp.toObject(includeInstance, message.refreshTokenExpireDate_),
+      refreshTokenExpireDate:
+        message.refreshTokenExpireDate_ === undefined
+          ? undefined
+          : Timestamp.toObject(includeInstance, message.refreshTokenExpireDate_),
     };
     if (includeInstance) object.$jspbMessageInstance = message;
     return object;
@@ -501,13 +536,19 @@ export class RefreshTokenSignInUserRequest {
   static deserializeBinary(bytes: Uint8Array): RefreshTokenSignInUserRequest {
     const reader = new BinaryReader(bytes);
     try {
-      return RefreshTokenSignInUserRequest.deserializeBinaryFromReader(new RefreshTokenSignInUserRequest(), reader);
+      return RefreshTokenSignInUserRequest.deserializeBinaryFromReader(
+        new RefreshTokenSignInUserRequest(),
+        reader,
+      );
     } catch (cause) {
       throw decodeFailure('auth.RefreshTokenSignInUserRequest', reader, cause);
     }
   }
 
-  static serializeBinaryToWriter(message: RefreshTokenSignInUserRequest, writer: BinaryWriter): void {
+  static serializeBinaryToWriter(
+    message: RefreshTokenSignInUserRequest,
+    writer: BinaryWriter,
+  ): void {
     if (message.refreshToken_.length > 0) writer.uint32(10).string(message.refreshToken_);
   }
 
@@ -544,7 +585,10 @@ export class RefreshTokenSignInUserRequest {
     return RefreshTokenSignInUserRequest.toObject(includeInstance, this);
   }
 
-  static toObject(includeInstance: boolean | undefined, message: RefreshTokenSignInUserRequest): RefreshTokenSignInUserRequest.AsObject {
+  static toObject(
+    includeInstance: boolean | undefined,
+    message: RefreshTokenSignInUserRequest,
+  ): RefreshTokenSignInUserRequest.AsObject {
     const object: RefreshTokenSignInUserRequest.AsObject = {
       refreshToken: message.refreshToken_,
     };
@@ -628,13 +672,19 @@ export class RefreshTokenSignInUserResponse {
   static deserializeBinary(bytes: Uint8Array): RefreshTokenSignInUserResponse {
     const reader = new BinaryReader(bytes);
     try {
-      return RefreshTokenSignInUserResponse.deserializeBinaryFromReader(new RefreshTokenSignInUserResponse(), reader);
+      return RefreshTokenSignInUserResponse.deserializeBinaryFromReader(
+        new RefreshTokenSignInUserResponse(),
+        reader,
+      );
     } catch (cause) {
       throw decodeFailure('auth.RefreshTokenSignInUserResponse', reader, cause);
     }
   }
 
-  static serializeBinaryToWriter(message: RefreshTokenSignInUserResponse, writer: BinaryWriter): void {
+  static serializeBinaryToWriter(
+    message: RefreshTokenSignInUserResponse,
+    writer: BinaryWriter,
+  ): void {
     if (message.token_.length > 0) writer.uint32(10).string(message.token_);
     if (message.tokenExpireDate_ !== undefined) {
       writer.uint32(18).fork();
@@ -661,15 +711,31 @@ export class RefreshTokenSignInUserResponse {
         case 10:
           message.token_ = reader.string();
           break;
-        case 18:
-          message.tokenExpireDate_ = Timestamp.deserializeBinaryFromReader(new Timestamp(), reader, readDelimitedEnd(reader, end));
+        case 18: {
+          const length = reader.uint32();
+          const recordEnd = reader.pos + length;
+          if (recordEnd > end) throw recordPastEnd(length);
+          message.tokenExpireDate_ = Timestamp.deserializeBinaryFromReader(
+            new Timestamp(),
+            reader,
+            recordEnd,
+          );
           break;
+        }
         case 26:
           message.refreshToken_ = reader.string();
           break;
-        case 34:
-          message.refreshTokenExpireDate_ = Timestamp.deserializeBinaryFromReader(new Timestamp(), reader, readDelimitedEnd(reader, end));
+        case 34: {
+          const length = reader.uint32();
+          const recordEnd = reader.pos + length;
+          if (recordEnd > end) throw recordPastEnd(length);
+          message.refreshTokenExpireDate_ = Timestamp.deserializeBinaryFromReader(
+            new Timestamp(),
+            reader,
+            recordEnd,
+          );
           break;
+        }
         default:
           if ((tag & 7) === 4) {
             // An end-group record closes the message.
@@ -684,7 +750,11 @@ export class RefreshTokenSignInUserResponse {
             case 3:
               throw wrongWireType('auth.RefreshTokenSignInUserResponse', 'refreshToken', tag);
             case 4:
-              throw wrongWireType('auth.RefreshTokenSignInUserResponse', 'refreshTokenExpireDate', tag);
+              throw wrongWireType(
+                'auth.RefreshTokenSignInUserResponse',
+                'refreshTokenExpireDate',
+                tag,
+              );
           }
           skipRecord(reader, tag);
       }
@@ -697,12 +767,21 @@ export class RefreshTokenSignInUserResponse {
     return RefreshTokenSignInUserResponse.toObject(includeInstance, this);
   }
 
-  static toObject(includeInstance: boolean | undefined, message: RefreshTokenSignInUserResponse): RefreshTokenSignInUserResponse.AsObject {
+  static toObject(
+    includeInstance: boolean | undefined,
+    message: RefreshTokenSignInUserResponse,
+  ): RefreshTokenSignInUserResponse.AsObject {
     const object: RefreshTokenSignInUserResponse.AsObject = {
       token: message.token_,
-      tokenExpireDate: message.tokenExpireDate_ === undefined ? undefined : Timestamp.toObject(includeInstance, message.tokenExpireDate_),
+      tokenExpireDate:
+        message.tokenExpireDate_ === undefined
+          ? undefined
+          : Timestamp.toObject(includeInstance, message.tokenExpireDate_),
       refreshToken: message.refreshToken_,
-      refreshTokenExpireDate: message.refreshTokenExpireDate_ === undefined ? undefined : Timestamp.toObject(includeInstance, message.refreshTokenExpireDate_),
+      refreshTokenExpireDate:
+        message.refreshTokenExpireDate_ === undefined
+          ? undefined
+          : Timestamp.toObject(includeInstance, message.refreshTokenExpireDate_),
     };
     if (includeInstance) object.$jspbMessageInstance = message;
     return object;
@@ -771,9 +850,13 @@ export class CreateUserRequest {
     while (reader.pos < end) {
       const tag = reader.uint32();
       switch (tag) {
-        case 10:
-          message.user_ = User.deserializeBinaryFromReader(new User(), reader, readDelimitedEnd(reader, end));
+        case 10: {
+          const length = reader.uint32();
+          const recordEnd = reader.pos + length;
+          if (recordEnd > end) throw recordPastEnd(length);
+          message.user_ = User.deserializeBinaryFromReader(new User(), reader, recordEnd);
           break;
+        }
         default:
           if ((tag & 7) === 4) {
             // An end-group record closes the message.
@@ -795,7 +878,10 @@ export class CreateUserRequest {
     return CreateUserRequest.toObject(includeInstance, this);
   }
 
-  static toObject(includeInstance: boolean | undefined, message: CreateUserRequest): CreateUserRequest.AsObject {
+  static toObject(
+    includeInstance: boolean | undefined,
+    message: CreateUserRequest,
+  ): CreateUserRequest.AsObject {
     const object: CreateUserRequest.AsObject = {
       user: message.user_ === undefined ? undefined : User.toObject(includeInstance, message.user_),
     };
@@ -863,9 +949,13 @@ export class CreateUserResponse {
     while (reader.pos < end) {
       const tag = reader.uint32();
       switch (tag) {
-        case 10:
-          message.user_ = User.deserializeBinaryFromReader(new User(), reader, readDelimitedEnd(reader, end));
+        case 10: {
+          const length = reader.uint32();
+          const recordEnd = reader.pos + length;
+          if (recordEnd > end) throw recordPastEnd(length);
+          message.user_ = User.deserializeBinaryFromReader(new User(), reader, recordEnd);
           break;
+        }
         default:
           if ((tag & 7) === 4) {
             // An end-group record closes the message.
@@ -887,7 +977,10 @@ export class CreateUserResponse {
     return CreateUserResponse.toObject(includeInstance, this);
   }
 
-  static toObject(includeInstance: boolean | undefined, message: CreateUserResponse): CreateUserResponse.AsObject {
+  static toObject(
+    includeInstance: boolean | undefined,
+    message: CreateUserResponse,
+  ): CreateUserResponse.AsObject {
     const object: CreateUserResponse.AsObject = {
       user: message.user_ === undefined ? undefined : User.toObject(includeInstance, message.user_),
     };
@@ -955,9 +1048,13 @@ export class UpdateUserRequest {
     while (reader.pos < end) {
       const tag = reader.uint32();
       switch (tag) {
-        case 10:
-          message.user_ = User.deserializeBinaryFromReader(new User(), reader, readDelimitedEnd(reader, end));
+        case 10: {
+          const length = reader.uint32();
+          const recordEnd = reader.pos + length;
+          if (recordEnd > end) throw recordPastEnd(length);
+          message.user_ = User.deserializeBinaryFromReader(new User(), reader, recordEnd);
           break;
+        }
         default:
           if ((tag & 7) === 4) {
             // An end-group record closes the message.
@@ -979,7 +1076,10 @@ export class UpdateUserRequest {
     return UpdateUserRequest.toObject(includeInstance, this);
   }
 
-  static toObject(includeInstance: boolean | undefined, message: UpdateUserRequest): UpdateUserRequest.AsObject {
+  static toObject(
+    includeInstance: boolean | undefined,
+    message: UpdateUserRequest,
+  ): UpdateUserRequest.AsObject {
     const object: UpdateUserRequest.AsObject = {
       user: message.user_ === undefined ? undefined : User.toObject(includeInstance, message.user_),
     };
@@ -1047,9 +1147,13 @@ export class UpdateUserResponse {
     while (reader.pos < end) {
       const tag = reader.uint32();
       switch (tag) {
-        case 10:
-          message.user_ = User.deserializeBinaryFromReader(new User(), reader, readDelimitedEnd(reader, end));
+        case 10: {
+          const length = reader.uint32();
+          const recordEnd = reader.pos + length;
+          if (recordEnd > end) throw recordPastEnd(length);
+          message.user_ = User.deserializeBinaryFromReader(new User(), reader, recordEnd);
           break;
+        }
         default:
           if ((tag & 7) === 4) {
             // An end-group record closes the message.
@@ -1071,7 +1175,10 @@ export class UpdateUserResponse {
     return UpdateUserResponse.toObject(includeInstance, this);
   }
 
-  static toObject(includeInstance: boolean | undefined, message: UpdateUserResponse): UpdateUserResponse.AsObject {
+  static toObject(
+    includeInstance: boolean | undefined,
+    message: UpdateUserResponse,
+  ): UpdateUserResponse.AsObject {
     const object: UpdateUserResponse.AsObject = {
       user: message.user_ === undefined ? undefined : User.toObject(includeInstance, message.user_),
     };
@@ -1107,7 +1214,10 @@ export class PasswordCheckUserRequest {
   static deserializeBinary(bytes: Uint8Array): PasswordCheckUserRequest {
     const reader = new BinaryReader(bytes);
     try {
-      return PasswordCheckUserRequest.deserializeBinaryFromReader(new PasswordCheckUserRequest(), reader);
+      return PasswordCheckUserRequest.deserializeBinaryFromReader(
+        new PasswordCheckUserRequest(),
+        reader,
+      );
     } catch (cause) {
       throw decodeFailure('auth.PasswordCheckUserRequest', reader, cause);
     }
@@ -1150,7 +1260,10 @@ export class PasswordCheckUserRequest {
     return PasswordCheckUserRequest.toObject(includeInstance, this);
   }
 
-  static toObject(includeInstance: boolean | undefined, message: PasswordCheckUserRequest): PasswordCheckUserRequest.AsObject {
+  static toObject(
+    includeInstance: boolean | undefined,
+    message: PasswordCheckUserRequest,
+  ): PasswordCheckUserRequest.AsObject {
     const object: PasswordCheckUserRequest.AsObject = {
       password: message.password_,
     };
@@ -1186,7 +1299,10 @@ export class PasswordCheckUserResponse {
   static deserializeBinary(bytes: Uint8Array): PasswordCheckUserResponse {
     const reader = new BinaryReader(bytes);
     try {
-      return PasswordCheckUserResponse.deserializeBinaryFromReader(new PasswordCheckUserResponse(), reader);
+      return PasswordCheckUserResponse.deserializeBinaryFromReader(
+        new PasswordCheckUserResponse(),
+        reader,
+      );
     } catch (cause) {
       throw decodeFailure('auth.PasswordCheckUserResponse', reader, cause);
     }
@@ -1229,7 +1345,10 @@ export class PasswordCheckUserResponse {
     return PasswordCheckUserResponse.toObject(includeInstance, this);
   }
 
-  static toObject(includeInstance: boolean | undefined, message: PasswordCheckUserResponse): PasswordCheckUserResponse.AsObject {
+  static toObject(
+    includeInstance: boolean | undefined,
+    message: PasswordCheckUserResponse,
+  ): PasswordCheckUserResponse.AsObject {
     const object: PasswordCheckUserResponse.AsObject = {
       success: message.success_,
     };
@@ -1275,7 +1394,10 @@ export class PasswordChangeUserRequest {
   static deserializeBinary(bytes: Uint8Array): PasswordChangeUserRequest {
     const reader = new BinaryReader(bytes);
     try {
-      return PasswordChangeUserRequest.deserializeBinaryFromReader(new PasswordChangeUserRequest(), reader);
+      return PasswordChangeUserRequest.deserializeBinaryFromReader(
+        new PasswordChangeUserRequest(),
+        reader,
+      );
     } catch (cause) {
       throw decodeFailure('auth.PasswordChangeUserRequest', reader, cause);
     }
@@ -1324,7 +1446,10 @@ export class PasswordChangeUserRequest {
     return PasswordChangeUserRequest.toObject(includeInstance, this);
   }
 
-  static toObject(includeInstance: boolean | undefined, message: PasswordChangeUserRequest): PasswordChangeUserRequest.AsObject {
+  static toObject(
+    includeInstance: boolean | undefined,
+    message: PasswordChangeUserRequest,
+  ): PasswordChangeUserRequest.AsObject {
     const object: PasswordChangeUserRequest.AsObject = {
       oldpassword: message.oldpassword_,
       newpassword: message.newpassword_,
@@ -1362,7 +1487,10 @@ export class PasswordChangeUserResponse {
   static deserializeBinary(bytes: Uint8Array): PasswordChangeUserResponse {
     const reader = new BinaryReader(bytes);
     try {
-      return PasswordChangeUserResponse.deserializeBinaryFromReader(new PasswordChangeUserResponse(), reader);
+      return PasswordChangeUserResponse.deserializeBinaryFromReader(
+        new PasswordChangeUserResponse(),
+        reader,
+      );
     } catch (cause) {
       throw decodeFailure('auth.PasswordChangeUserResponse', reader, cause);
     }
@@ -1405,7 +1533,10 @@ export class PasswordChangeUserResponse {
     return PasswordChangeUserResponse.toObject(includeInstance, this);
   }
 
-  static toObject(includeInstance: boolean | undefined, message: PasswordChangeUserResponse): PasswordChangeUserResponse.AsObject {
+  static toObject(
+    includeInstance: boolean | undefined,
+    message: PasswordChangeUserResponse,
+  ): PasswordChangeUserResponse.AsObject {
     const object: PasswordChangeUserResponse.AsObject = {
       success: message.success_,
     };
@@ -1441,7 +1572,10 @@ export class ForgetMyPasswordUserRequest {
   static deserializeBinary(bytes: Uint8Array): ForgetMyPasswordUserRequest {
     const reader = new BinaryReader(bytes);
     try {
-      return ForgetMyPasswordUserRequest.deserializeBinaryFromReader(new ForgetMyPasswordUserRequest(), reader);
+      return ForgetMyPasswordUserRequest.deserializeBinaryFromReader(
+        new ForgetMyPasswordUserRequest(),
+        reader,
+      );
     } catch (cause) {
       throw decodeFailure('auth.ForgetMyPasswordUserRequest', reader, cause);
     }
@@ -1484,7 +1618,10 @@ export class ForgetMyPasswordUserRequest {
     return ForgetMyPasswordUserRequest.toObject(includeInstance, this);
   }
 
-  static toObject(includeInstance: boolean | undefined, message: ForgetMyPasswordUserRequest): ForgetMyPasswordUserRequest.AsObject {
+  static toObject(
+    includeInstance: boolean | undefined,
+    message: ForgetMyPasswordUserRequest,
+  ): ForgetMyPasswordUserRequest.AsObject {
     const object: ForgetMyPasswordUserRequest.AsObject = {
       email: message.email_,
     };
@@ -1520,13 +1657,19 @@ export class ForgetMyPasswordUserResponse {
   static deserializeBinary(bytes: Uint8Array): ForgetMyPasswordUserResponse {
     const reader = new BinaryReader(bytes);
     try {
-      return ForgetMyPasswordUserResponse.deserializeBinaryFromReader(new ForgetMyPasswordUserResponse(), reader);
+      return ForgetMyPasswordUserResponse.deserializeBinaryFromReader(
+        new ForgetMyPasswordUserResponse(),
+        reader,
+      );
     } catch (cause) {
       throw decodeFailure('auth.ForgetMyPasswordUserResponse', reader, cause);
     }
   }
 
-  static serializeBinaryToWriter(message: ForgetMyPasswordUserResponse, writer: BinaryWriter): void {
+  static serializeBinaryToWriter(
+    message: ForgetMyPasswordUserResponse,
+    writer: BinaryWriter,
+  ): void {
     if (message.success_) writer.uint32(8).bool(true);
   }
 
@@ -1563,7 +1706,10 @@ export class ForgetMyPasswordUserResponse {
     return ForgetMyPasswordUserResponse.toObject(includeInstance, this);
   }
 
-  static toObject(includeInstance: boolean | undefined, message: ForgetMyPasswordUserResponse): ForgetMyPasswordUserResponse.AsObject {
+  static toObject(
+    includeInstance: boolean | undefined,
+    message: ForgetMyPasswordUserResponse,
+  ): ForgetMyPasswordUserResponse.AsObject {
     const object: ForgetMyPasswordUserResponse.AsObject = {
       success: message.success_,
     };
@@ -1619,13 +1765,19 @@ export class ForgetMyPasswordConfirmUserRequest {
   static deserializeBinary(bytes: Uint8Array): ForgetMyPasswordConfirmUserRequest {
     const reader = new BinaryReader(bytes);
     try {
-      return ForgetMyPasswordConfirmUserRequest.deserializeBinaryFromReader(new ForgetMyPasswordConfirmUserRequest(), reader);
+      return ForgetMyPasswordConfirmUserRequest.deserializeBinaryFromReader(
+        new ForgetMyPasswordConfirmUserRequest(),
+        reader,
+      );
     } catch (cause) {
       throw decodeFailure('auth.ForgetMyPasswordConfirmUserRequest', reader, cause);
     }
   }
 
-  static serializeBinaryToWriter(message: ForgetMyPasswordConfirmUserRequest, writer: BinaryWriter): void {
+  static serializeBinaryToWriter(
+    message: ForgetMyPasswordConfirmUserRequest,
+    writer: BinaryWriter,
+  ): void {
     if (message.email_.length > 0) writer.uint32(10).string(message.email_);
     if (message.token_.length > 0) writer.uint32(18).string(message.token_);
     if (message.password_.length > 0) writer.uint32(26).string(message.password_);
@@ -1674,7 +1826,10 @@ export class ForgetMyPasswordConfirmUserRequest {
     return ForgetMyPasswordConfirmUserRequest.toObject(includeInstance, this);
   }
 
-  static toObject(includeInstance: boolean | undefined, message: ForgetMyPasswordConfirmUserRequest): ForgetMyPasswordConfirmUserRequest.AsObject {
+  static toObject(
+    includeInstance: boolean | undefined,
+    message: ForgetMyPasswordConfirmUserRequest,
+  ): ForgetMyPasswordConfirmUserRequest.AsObject {
     const object: ForgetMyPasswordConfirmUserRequest.AsObject = {
       email: message.email_,
       token: message.token_,
@@ -1714,13 +1869,19 @@ export class ForgetMyPasswordConfirmUserResponse {
   static deserializeBinary(bytes: Uint8Array): ForgetMyPasswordConfirmUserResponse {
     const reader = new BinaryReader(bytes);
     try {
-      return ForgetMyPasswordConfirmUserResponse.deserializeBinaryFromReader(new ForgetMyPasswordConfirmUserResponse(), reader);
+      return ForgetMyPasswordConfirmUserResponse.deserializeBinaryFromReader(
+        new ForgetMyPasswordConfirmUserResponse(),
+        reader,
+      );
     } catch (cause) {
       throw decodeFailure('auth.ForgetMyPasswordConfirmUserResponse', reader, cause);
     }
   }
 
-  static serializeBinaryToWriter(message: ForgetMyPasswordConfirmUserResponse, writer: BinaryWriter): void {
+  static serializeBinaryToWriter(
+    message: ForgetMyPasswordConfirmUserResponse,
+    writer: BinaryWriter,
+  ): void {
     if (message.success_) writer.uint32(8).bool(true);
   }
 
@@ -1757,7 +1918,10 @@ export class ForgetMyPasswordConfirmUserResponse {
     return ForgetMyPasswordConfirmUserResponse.toObject(includeInstance, this);
   }
 
-  static toObject(includeInstance: boolean | undefined, message: ForgetMyPasswordConfirmUserResponse): ForgetMyPasswordConfirmUserResponse.AsObject {
+  static toObject(
+    includeInstance: boolean | undefined,
+    message: ForgetMyPasswordConfirmUserResponse,
+  ): ForgetMyPasswordConfirmUserResponse.AsObject {
     const object: ForgetMyPasswordConfirmUserResponse.AsObject = {
       success: message.success_,
     };
@@ -1788,8 +1952,7 @@ export class GetActiveUserRequest {
     }
   }
 
-  static serializeBinaryToWriter(_message: GetActiveUserRequest, _writer: BinaryWriter): void {
-  }
+  static serializeBinaryToWriter(_message: GetActiveUserRequest, _writer: BinaryWriter): void {}
 
   /** Reads records up to `end` (the end of the input by default) into `message`. */
   static deserializeBinaryFromReader(
@@ -1817,9 +1980,11 @@ export class GetActiveUserRequest {
     return GetActiveUserRequest.toObject(includeInstance, this);
   }
 
-  static toObject(includeInstance: boolean | undefined, message: GetActiveUserRequest): GetActiveUserRequest.AsObject {
-    const object: GetActiveUserRequest.AsObject = {
-    };
+  static toObject(
+    includeInstance: boolean | undefined,
+    message: GetActiveUserRequest,
+  ): GetActiveUserRequest.AsObject {
+    const object: GetActiveUserRequest.AsObject = {};
     if (includeInstance) object.$jspbMessageInstance = message;
     return object;
   }
@@ -1883,9 +2048,13 @@ export class GetActiveUserResponse {
     while (reader.pos < end) {
       const tag = reader.uint32();
       switch (tag) {
-        case 10:
-          message.user_ = User.deserializeBinaryFromReader(new User(), reader, readDelimitedEnd(reader, end));
+        case 10: {
+          const length = reader.uint32();
+          const recordEnd = reader.pos + length;
+          if (recordEnd > end) throw recordPastEnd(length);
+          message.user_ = User.deserializeBinaryFromReader(new User(), reader, recordEnd);
           break;
+        }
         default:
           if ((tag & 7) === 4) {
             // An end-group record closes the message.
@@ -1907,7 +2076,10 @@ export class GetActiveUserResponse {
     return GetActiveUserResponse.toObject(includeInstance, this);
   }
 
-  static toObject(includeInstance: boolean | undefined, message: GetActiveUserResponse): GetActiveUserResponse.AsObject {
+  static toObject(
+    includeInstance: boolean | undefined,
+    message: GetActiveUserResponse,
+  ): GetActiveUserResponse.AsObject {
     const object: GetActiveUserResponse.AsObject = {
       user: message.user_ === undefined ? undefined : User.toObject(includeInstance, message.user_),
     };

@@ -3,7 +3,14 @@
 
 import { BinaryReader, BinaryWriter } from '@bufbuild/protobuf/wire';
 
-import { assertMessageEnd, decodeFailure, encodeMessage, readDelimitedEnd, skipRecord, wrongWireType } from '../../wireSupport';
+import {
+  assertMessageEnd,
+  decodeFailure,
+  encodeMessage,
+  recordPastEnd,
+  skipRecord,
+  wrongWireType,
+} from '../../wireSupport';
 import { AcademicCalenderEvent } from './elements';
 import type { AcademicYear } from '../../types/types';
 
@@ -27,7 +34,10 @@ export class GetAcademicCalenderRequest {
   static deserializeBinary(bytes: Uint8Array): GetAcademicCalenderRequest {
     const reader = new BinaryReader(bytes);
     try {
-      return GetAcademicCalenderRequest.deserializeBinaryFromReader(new GetAcademicCalenderRequest(), reader);
+      return GetAcademicCalenderRequest.deserializeBinaryFromReader(
+        new GetAcademicCalenderRequest(),
+        reader,
+      );
     } catch (cause) {
       throw decodeFailure('client.v1.GetAcademicCalenderRequest', reader, cause);
     }
@@ -70,7 +80,10 @@ export class GetAcademicCalenderRequest {
     return GetAcademicCalenderRequest.toObject(includeInstance, this);
   }
 
-  static toObject(includeInstance: boolean | undefined, message: GetAcademicCalenderRequest): GetAcademicCalenderRequest.AsObject {
+  static toObject(
+    includeInstance: boolean | undefined,
+    message: GetAcademicCalenderRequest,
+  ): GetAcademicCalenderRequest.AsObject {
     const object: GetAcademicCalenderRequest.AsObject = {
       academicYear: message.academicYear_,
     };
@@ -119,7 +132,10 @@ export class GetAcademicCalenderResponse {
   static deserializeBinary(bytes: Uint8Array): GetAcademicCalenderResponse {
     const reader = new BinaryReader(bytes);
     try {
-      return GetAcademicCalenderResponse.deserializeBinaryFromReader(new GetAcademicCalenderResponse(), reader);
+      return GetAcademicCalenderResponse.deserializeBinaryFromReader(
+        new GetAcademicCalenderResponse(),
+        reader,
+      );
     } catch (cause) {
       throw decodeFailure('client.v1.GetAcademicCalenderResponse', reader, cause);
     }
@@ -143,9 +159,19 @@ export class GetAcademicCalenderResponse {
     while (reader.pos < end) {
       const tag = reader.uint32();
       switch (tag) {
-        case 10:
-          message.academicCalenderEventsList_.push(AcademicCalenderEvent.deserializeBinaryFromReader(new AcademicCalenderEvent(), reader, readDelimitedEnd(reader, end)));
+        case 10: {
+          const length = reader.uint32();
+          const recordEnd = reader.pos + length;
+          if (recordEnd > end) throw recordPastEnd(length);
+          message.academicCalenderEventsList_.push(
+            AcademicCalenderEvent.deserializeBinaryFromReader(
+              new AcademicCalenderEvent(),
+              reader,
+              recordEnd,
+            ),
+          );
           break;
+        }
         default:
           if ((tag & 7) === 4) {
             // An end-group record closes the message.
@@ -154,7 +180,11 @@ export class GetAcademicCalenderResponse {
           }
           switch (tag >>> 3) {
             case 1:
-              throw wrongWireType('client.v1.GetAcademicCalenderResponse', 'academicCalenderEvents', tag);
+              throw wrongWireType(
+                'client.v1.GetAcademicCalenderResponse',
+                'academicCalenderEvents',
+                tag,
+              );
           }
           skipRecord(reader, tag);
       }
@@ -167,9 +197,14 @@ export class GetAcademicCalenderResponse {
     return GetAcademicCalenderResponse.toObject(includeInstance, this);
   }
 
-  static toObject(includeInstance: boolean | undefined, message: GetAcademicCalenderResponse): GetAcademicCalenderResponse.AsObject {
+  static toObject(
+    includeInstance: boolean | undefined,
+    message: GetAcademicCalenderResponse,
+  ): GetAcademicCalenderResponse.AsObject {
     const object: GetAcademicCalenderResponse.AsObject = {
-      academicCalenderEventsList: message.academicCalenderEventsList_.map((element) => AcademicCalenderEvent.toObject(includeInstance, element)),
+      academicCalenderEventsList: message.academicCalenderEventsList_.map((element) =>
+        AcademicCalenderEvent.toObject(includeInstance, element),
+      ),
     };
     if (includeInstance) object.$jspbMessageInstance = message;
     return object;

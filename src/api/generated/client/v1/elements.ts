@@ -3,10 +3,25 @@
 
 import { BinaryReader, BinaryWriter } from '@bufbuild/protobuf/wire';
 
-import { assertMessageEnd, decodeFailure, encodeMessage, readDelimitedEnd, skipRecord, wrongWireType } from '../../wireSupport';
+import {
+  assertMessageEnd,
+  decodeFailure,
+  encodeMessage,
+  recordPastEnd,
+  skipRecord,
+  wrongWireType,
+} from '../../wireSupport';
 import { User } from '../../auth/auth';
 import { Timestamp } from '../../google/protobuf/timestamp';
-import type { AcademicYear, ExamType, PostType, ProgramLevel, QuestionOption, Semester, SemesterType } from '../../types/types';
+import type {
+  AcademicYear,
+  ExamType,
+  PostType,
+  ProgramLevel,
+  QuestionOption,
+  Semester,
+  SemesterType,
+} from '../../types/types';
 
 export class Program {
   private id_: number = 0;
@@ -463,12 +478,28 @@ export class Post {
         case 56:
           message.postType_ = reader.int32();
           break;
-        case 66:
-          message.publishedDate_ = Timestamp.deserializeBinaryFromReader(new Timestamp(), reader, readDelimitedEnd(reader, end));
+        case 66: {
+          const length = reader.uint32();
+          const recordEnd = reader.pos + length;
+          if (recordEnd > end) throw recordPastEnd(length);
+          message.publishedDate_ = Timestamp.deserializeBinaryFromReader(
+            new Timestamp(),
+            reader,
+            recordEnd,
+          );
           break;
-        case 74:
-          message.updatedDate_ = Timestamp.deserializeBinaryFromReader(new Timestamp(), reader, readDelimitedEnd(reader, end));
+        }
+        case 74: {
+          const length = reader.uint32();
+          const recordEnd = reader.pos + length;
+          if (recordEnd > end) throw recordPastEnd(length);
+          message.updatedDate_ = Timestamp.deserializeBinaryFromReader(
+            new Timestamp(),
+            reader,
+            recordEnd,
+          );
           break;
+        }
         case 82:
           message.seoTitle_ = reader.string();
           break;
@@ -530,8 +561,14 @@ export class Post {
       description: message.description_,
       content: message.content_,
       postType: message.postType_,
-      publishedDate: message.publishedDate_ === undefined ? undefined : Timestamp.toObject(includeInstance, message.publishedDate_),
-      updatedDate: message.updatedDate_ === undefined ? undefined : Timestamp.toObject(includeInstance, message.updatedDate_),
+      publishedDate:
+        message.publishedDate_ === undefined
+          ? undefined
+          : Timestamp.toObject(includeInstance, message.publishedDate_),
+      updatedDate:
+        message.updatedDate_ === undefined
+          ? undefined
+          : Timestamp.toObject(includeInstance, message.updatedDate_),
       seoTitle: message.seoTitle_,
       seoDescription: message.seoDescription_,
       targetUrl: message.targetUrl_,
@@ -622,9 +659,13 @@ export class SemesterProgram {
     while (reader.pos < end) {
       const tag = reader.uint32();
       switch (tag) {
-        case 10:
-          message.program_ = Program.deserializeBinaryFromReader(new Program(), reader, readDelimitedEnd(reader, end));
+        case 10: {
+          const length = reader.uint32();
+          const recordEnd = reader.pos + length;
+          if (recordEnd > end) throw recordPastEnd(length);
+          message.program_ = Program.deserializeBinaryFromReader(new Program(), reader, recordEnd);
           break;
+        }
         case 16:
           message.semester_ = reader.int32();
           break;
@@ -651,9 +692,15 @@ export class SemesterProgram {
     return SemesterProgram.toObject(includeInstance, this);
   }
 
-  static toObject(includeInstance: boolean | undefined, message: SemesterProgram): SemesterProgram.AsObject {
+  static toObject(
+    includeInstance: boolean | undefined,
+    message: SemesterProgram,
+  ): SemesterProgram.AsObject {
     const object: SemesterProgram.AsObject = {
-      program: message.program_ === undefined ? undefined : Program.toObject(includeInstance, message.program_),
+      program:
+        message.program_ === undefined
+          ? undefined
+          : Program.toObject(includeInstance, message.program_),
       semester: message.semester_,
     };
     if (includeInstance) object.$jspbMessageInstance = message;
@@ -732,9 +779,13 @@ export class SemesterLesson {
     while (reader.pos < end) {
       const tag = reader.uint32();
       switch (tag) {
-        case 10:
-          message.lesson_ = Lesson.deserializeBinaryFromReader(new Lesson(), reader, readDelimitedEnd(reader, end));
+        case 10: {
+          const length = reader.uint32();
+          const recordEnd = reader.pos + length;
+          if (recordEnd > end) throw recordPastEnd(length);
+          message.lesson_ = Lesson.deserializeBinaryFromReader(new Lesson(), reader, recordEnd);
           break;
+        }
         case 16:
           message.semester_ = reader.int32();
           break;
@@ -761,9 +812,15 @@ export class SemesterLesson {
     return SemesterLesson.toObject(includeInstance, this);
   }
 
-  static toObject(includeInstance: boolean | undefined, message: SemesterLesson): SemesterLesson.AsObject {
+  static toObject(
+    includeInstance: boolean | undefined,
+    message: SemesterLesson,
+  ): SemesterLesson.AsObject {
     const object: SemesterLesson.AsObject = {
-      lesson: message.lesson_ === undefined ? undefined : Lesson.toObject(includeInstance, message.lesson_),
+      lesson:
+        message.lesson_ === undefined
+          ? undefined
+          : Lesson.toObject(includeInstance, message.lesson_),
       semester: message.semester_,
     };
     if (includeInstance) object.$jspbMessageInstance = message;
@@ -1206,12 +1263,28 @@ export class AcademicCalenderEvent {
         case 34:
           message.content_ = reader.string();
           break;
-        case 42:
-          message.startDate_ = Timestamp.deserializeBinaryFromReader(new Timestamp(), reader, readDelimitedEnd(reader, end));
+        case 42: {
+          const length = reader.uint32();
+          const recordEnd = reader.pos + length;
+          if (recordEnd > end) throw recordPastEnd(length);
+          message.startDate_ = Timestamp.deserializeBinaryFromReader(
+            new Timestamp(),
+            reader,
+            recordEnd,
+          );
           break;
-        case 50:
-          message.endDate_ = Timestamp.deserializeBinaryFromReader(new Timestamp(), reader, readDelimitedEnd(reader, end));
+        }
+        case 50: {
+          const length = reader.uint32();
+          const recordEnd = reader.pos + length;
+          if (recordEnd > end) throw recordPastEnd(length);
+          message.endDate_ = Timestamp.deserializeBinaryFromReader(
+            new Timestamp(),
+            reader,
+            recordEnd,
+          );
           break;
+        }
         case 56:
           message.status_ = reader.int32();
           break;
@@ -1248,14 +1321,23 @@ export class AcademicCalenderEvent {
     return AcademicCalenderEvent.toObject(includeInstance, this);
   }
 
-  static toObject(includeInstance: boolean | undefined, message: AcademicCalenderEvent): AcademicCalenderEvent.AsObject {
+  static toObject(
+    includeInstance: boolean | undefined,
+    message: AcademicCalenderEvent,
+  ): AcademicCalenderEvent.AsObject {
     const object: AcademicCalenderEvent.AsObject = {
       id: message.id_,
       academicYear: message.academicYear_,
       semesterType: message.semesterType_,
       content: message.content_,
-      startDate: message.startDate_ === undefined ? undefined : Timestamp.toObject(includeInstance, message.startDate_),
-      endDate: message.endDate_ === undefined ? undefined : Timestamp.toObject(includeInstance, message.endDate_),
+      startDate:
+        message.startDate_ === undefined
+          ? undefined
+          : Timestamp.toObject(includeInstance, message.startDate_),
+      endDate:
+        message.endDate_ === undefined
+          ? undefined
+          : Timestamp.toObject(includeInstance, message.endDate_),
       status: message.status_,
     };
     if (includeInstance) object.$jspbMessageInstance = message;
@@ -1409,15 +1491,33 @@ export class Comment {
         case 18:
           message.content_ = reader.string();
           break;
-        case 26:
-          message.createdDate_ = Timestamp.deserializeBinaryFromReader(new Timestamp(), reader, readDelimitedEnd(reader, end));
+        case 26: {
+          const length = reader.uint32();
+          const recordEnd = reader.pos + length;
+          if (recordEnd > end) throw recordPastEnd(length);
+          message.createdDate_ = Timestamp.deserializeBinaryFromReader(
+            new Timestamp(),
+            reader,
+            recordEnd,
+          );
           break;
-        case 34:
-          message.user_ = User.deserializeBinaryFromReader(new User(), reader, readDelimitedEnd(reader, end));
+        }
+        case 34: {
+          const length = reader.uint32();
+          const recordEnd = reader.pos + length;
+          if (recordEnd > end) throw recordPastEnd(length);
+          message.user_ = User.deserializeBinaryFromReader(new User(), reader, recordEnd);
           break;
-        case 42:
-          message.commentsList_.push(Comment.deserializeBinaryFromReader(new Comment(), reader, readDelimitedEnd(reader, end)));
+        }
+        case 42: {
+          const length = reader.uint32();
+          const recordEnd = reader.pos + length;
+          if (recordEnd > end) throw recordPastEnd(length);
+          message.commentsList_.push(
+            Comment.deserializeBinaryFromReader(new Comment(), reader, recordEnd),
+          );
           break;
+        }
         default:
           if ((tag & 7) === 4) {
             // An end-group record closes the message.
@@ -1451,9 +1551,14 @@ export class Comment {
     const object: Comment.AsObject = {
       id: message.id_,
       content: message.content_,
-      createdDate: message.createdDate_ === undefined ? undefined : Timestamp.toObject(includeInstance, message.createdDate_),
+      createdDate:
+        message.createdDate_ === undefined
+          ? undefined
+          : Timestamp.toObject(includeInstance, message.createdDate_),
       user: message.user_ === undefined ? undefined : User.toObject(includeInstance, message.user_),
-      commentsList: message.commentsList_.map((element) => Comment.toObject(includeInstance, element)),
+      commentsList: message.commentsList_.map((element) =>
+        Comment.toObject(includeInstance, element),
+      ),
     };
     if (includeInstance) object.$jspbMessageInstance = message;
     return object;
@@ -1598,7 +1703,10 @@ export class UnitSummary {
     return UnitSummary.toObject(includeInstance, this);
   }
 
-  static toObject(includeInstance: boolean | undefined, message: UnitSummary): UnitSummary.AsObject {
+  static toObject(
+    includeInstance: boolean | undefined,
+    message: UnitSummary,
+  ): UnitSummary.AsObject {
     const object: UnitSummary.AsObject = {
       id: message.id_,
       unitNumber: message.unitNumber_,
@@ -1881,12 +1989,24 @@ export class TrailExamQuestion {
         case 8:
           message.questionNumber_ = reader.int32();
           break;
-        case 18:
-          message.question_ = Question.deserializeBinaryFromReader(new Question(), reader, readDelimitedEnd(reader, end));
+        case 18: {
+          const length = reader.uint32();
+          const recordEnd = reader.pos + length;
+          if (recordEnd > end) throw recordPastEnd(length);
+          message.question_ = Question.deserializeBinaryFromReader(
+            new Question(),
+            reader,
+            recordEnd,
+          );
           break;
-        case 26:
-          message.exam_ = Exam.deserializeBinaryFromReader(new Exam(), reader, readDelimitedEnd(reader, end));
+        }
+        case 26: {
+          const length = reader.uint32();
+          const recordEnd = reader.pos + length;
+          if (recordEnd > end) throw recordPastEnd(length);
+          message.exam_ = Exam.deserializeBinaryFromReader(new Exam(), reader, recordEnd);
           break;
+        }
         default:
           if ((tag & 7) === 4) {
             // An end-group record closes the message.
@@ -1912,10 +2032,16 @@ export class TrailExamQuestion {
     return TrailExamQuestion.toObject(includeInstance, this);
   }
 
-  static toObject(includeInstance: boolean | undefined, message: TrailExamQuestion): TrailExamQuestion.AsObject {
+  static toObject(
+    includeInstance: boolean | undefined,
+    message: TrailExamQuestion,
+  ): TrailExamQuestion.AsObject {
     const object: TrailExamQuestion.AsObject = {
       questionNumber: message.questionNumber_,
-      question: message.question_ === undefined ? undefined : Question.toObject(includeInstance, message.question_),
+      question:
+        message.question_ === undefined
+          ? undefined
+          : Question.toObject(includeInstance, message.question_),
       exam: message.exam_ === undefined ? undefined : Exam.toObject(includeInstance, message.exam_),
     };
     if (includeInstance) object.$jspbMessageInstance = message;

@@ -3,7 +3,15 @@
 
 import { BinaryReader, BinaryWriter } from '@bufbuild/protobuf/wire';
 
-import { assertMessageEnd, decodeFailure, encodeMessage, readDelimitedEnd, skipRecord, wrongWireType } from '../../wireSupport';
+import {
+  assertMessageEnd,
+  decodeFailure,
+  encodeMessage,
+  readDelimitedEnd,
+  recordPastEnd,
+  skipRecord,
+  wrongWireType,
+} from '../../wireSupport';
 import { Exam, Lesson, Question, SemesterProgram } from './elements';
 import type { Entity } from '../../types/types';
 
@@ -109,7 +117,10 @@ export class GetExamRequest {
     return GetExamRequest.toObject(includeInstance, this);
   }
 
-  static toObject(includeInstance: boolean | undefined, message: GetExamRequest): GetExamRequest.AsObject {
+  static toObject(
+    includeInstance: boolean | undefined,
+    message: GetExamRequest,
+  ): GetExamRequest.AsObject {
     const object: GetExamRequest.AsObject = {
       id: message.id_,
       entitiesList: message.entitiesList_.slice(),
@@ -290,21 +301,47 @@ export class GetExamResponse {
     while (reader.pos < end) {
       const tag = reader.uint32();
       switch (tag) {
-        case 10:
-          message.exam_ = Exam.deserializeBinaryFromReader(new Exam(), reader, readDelimitedEnd(reader, end));
+        case 10: {
+          const length = reader.uint32();
+          const recordEnd = reader.pos + length;
+          if (recordEnd > end) throw recordPastEnd(length);
+          message.exam_ = Exam.deserializeBinaryFromReader(new Exam(), reader, recordEnd);
           break;
-        case 18:
-          message.questionsList_.push(Question.deserializeBinaryFromReader(new Question(), reader, readDelimitedEnd(reader, end)));
+        }
+        case 18: {
+          const length = reader.uint32();
+          const recordEnd = reader.pos + length;
+          if (recordEnd > end) throw recordPastEnd(length);
+          message.questionsList_.push(
+            Question.deserializeBinaryFromReader(new Question(), reader, recordEnd),
+          );
           break;
-        case 26:
-          message.lesson_ = Lesson.deserializeBinaryFromReader(new Lesson(), reader, readDelimitedEnd(reader, end));
+        }
+        case 26: {
+          const length = reader.uint32();
+          const recordEnd = reader.pos + length;
+          if (recordEnd > end) throw recordPastEnd(length);
+          message.lesson_ = Lesson.deserializeBinaryFromReader(new Lesson(), reader, recordEnd);
           break;
-        case 34:
-          message.lessonExamsList_.push(Exam.deserializeBinaryFromReader(new Exam(), reader, readDelimitedEnd(reader, end)));
+        }
+        case 34: {
+          const length = reader.uint32();
+          const recordEnd = reader.pos + length;
+          if (recordEnd > end) throw recordPastEnd(length);
+          message.lessonExamsList_.push(
+            Exam.deserializeBinaryFromReader(new Exam(), reader, recordEnd),
+          );
           break;
-        case 42:
-          message.semesterProgramsList_.push(SemesterProgram.deserializeBinaryFromReader(new SemesterProgram(), reader, readDelimitedEnd(reader, end)));
+        }
+        case 42: {
+          const length = reader.uint32();
+          const recordEnd = reader.pos + length;
+          if (recordEnd > end) throw recordPastEnd(length);
+          message.semesterProgramsList_.push(
+            SemesterProgram.deserializeBinaryFromReader(new SemesterProgram(), reader, recordEnd),
+          );
           break;
+        }
         default:
           if ((tag & 7) === 4) {
             // An end-group record closes the message.
@@ -334,13 +371,25 @@ export class GetExamResponse {
     return GetExamResponse.toObject(includeInstance, this);
   }
 
-  static toObject(includeInstance: boolean | undefined, message: GetExamResponse): GetExamResponse.AsObject {
+  static toObject(
+    includeInstance: boolean | undefined,
+    message: GetExamResponse,
+  ): GetExamResponse.AsObject {
     const object: GetExamResponse.AsObject = {
       exam: message.exam_ === undefined ? undefined : Exam.toObject(includeInstance, message.exam_),
-      questionsList: message.questionsList_.map((element) => Question.toObject(includeInstance, element)),
-      lesson: message.lesson_ === undefined ? undefined : Lesson.toObject(includeInstance, message.lesson_),
-      lessonExamsList: message.lessonExamsList_.map((element) => Exam.toObject(includeInstance, element)),
-      semesterProgramsList: message.semesterProgramsList_.map((element) => SemesterProgram.toObject(includeInstance, element)),
+      questionsList: message.questionsList_.map((element) =>
+        Question.toObject(includeInstance, element),
+      ),
+      lesson:
+        message.lesson_ === undefined
+          ? undefined
+          : Lesson.toObject(includeInstance, message.lesson_),
+      lessonExamsList: message.lessonExamsList_.map((element) =>
+        Exam.toObject(includeInstance, element),
+      ),
+      semesterProgramsList: message.semesterProgramsList_.map((element) =>
+        SemesterProgram.toObject(includeInstance, element),
+      ),
     };
     if (includeInstance) object.$jspbMessageInstance = message;
     return object;

@@ -3,7 +3,14 @@
 
 import { BinaryReader, BinaryWriter } from '@bufbuild/protobuf/wire';
 
-import { assertMessageEnd, decodeFailure, encodeMessage, readDelimitedEnd, skipRecord, wrongWireType } from '../../wireSupport';
+import {
+  assertMessageEnd,
+  decodeFailure,
+  encodeMessage,
+  recordPastEnd,
+  skipRecord,
+  wrongWireType,
+} from '../../wireSupport';
 import { AcademicCalenderEvent, Post } from './elements';
 
 export class GetHomeRequest {
@@ -21,8 +28,7 @@ export class GetHomeRequest {
     }
   }
 
-  static serializeBinaryToWriter(_message: GetHomeRequest, _writer: BinaryWriter): void {
-  }
+  static serializeBinaryToWriter(_message: GetHomeRequest, _writer: BinaryWriter): void {}
 
   /** Reads records up to `end` (the end of the input by default) into `message`. */
   static deserializeBinaryFromReader(
@@ -50,9 +56,11 @@ export class GetHomeRequest {
     return GetHomeRequest.toObject(includeInstance, this);
   }
 
-  static toObject(includeInstance: boolean | undefined, message: GetHomeRequest): GetHomeRequest.AsObject {
-    const object: GetHomeRequest.AsObject = {
-    };
+  static toObject(
+    includeInstance: boolean | undefined,
+    message: GetHomeRequest,
+  ): GetHomeRequest.AsObject {
+    const object: GetHomeRequest.AsObject = {};
     if (includeInstance) object.$jspbMessageInstance = message;
     return object;
   }
@@ -145,12 +153,24 @@ export class GetHomeResponse {
     while (reader.pos < end) {
       const tag = reader.uint32();
       switch (tag) {
-        case 10:
-          message.postsList_.push(Post.deserializeBinaryFromReader(new Post(), reader, readDelimitedEnd(reader, end)));
+        case 10: {
+          const length = reader.uint32();
+          const recordEnd = reader.pos + length;
+          if (recordEnd > end) throw recordPastEnd(length);
+          message.postsList_.push(Post.deserializeBinaryFromReader(new Post(), reader, recordEnd));
           break;
-        case 18:
-          message.academicCalenderEvent_ = AcademicCalenderEvent.deserializeBinaryFromReader(new AcademicCalenderEvent(), reader, readDelimitedEnd(reader, end));
+        }
+        case 18: {
+          const length = reader.uint32();
+          const recordEnd = reader.pos + length;
+          if (recordEnd > end) throw recordPastEnd(length);
+          message.academicCalenderEvent_ = AcademicCalenderEvent.deserializeBinaryFromReader(
+            new AcademicCalenderEvent(),
+            reader,
+            recordEnd,
+          );
           break;
+        }
         default:
           if ((tag & 7) === 4) {
             // An end-group record closes the message.
@@ -174,10 +194,16 @@ export class GetHomeResponse {
     return GetHomeResponse.toObject(includeInstance, this);
   }
 
-  static toObject(includeInstance: boolean | undefined, message: GetHomeResponse): GetHomeResponse.AsObject {
+  static toObject(
+    includeInstance: boolean | undefined,
+    message: GetHomeResponse,
+  ): GetHomeResponse.AsObject {
     const object: GetHomeResponse.AsObject = {
       postsList: message.postsList_.map((element) => Post.toObject(includeInstance, element)),
-      academicCalenderEvent: message.academicCalenderEvent_ === undefined ? undefined : AcademicCalenderEvent.toObject(includeInstance, message.academicCalenderEvent_),
+      academicCalenderEvent:
+        message.academicCalenderEvent_ === undefined
+          ? undefined
+          : AcademicCalenderEvent.toObject(includeInstance, message.academicCalenderEvent_),
     };
     if (includeInstance) object.$jspbMessageInstance = message;
     return object;

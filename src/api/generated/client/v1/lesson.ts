@@ -3,7 +3,15 @@
 
 import { BinaryReader, BinaryWriter } from '@bufbuild/protobuf/wire';
 
-import { assertMessageEnd, decodeFailure, encodeMessage, readDelimitedEnd, skipRecord, wrongWireType } from '../../wireSupport';
+import {
+  assertMessageEnd,
+  decodeFailure,
+  encodeMessage,
+  readDelimitedEnd,
+  recordPastEnd,
+  skipRecord,
+  wrongWireType,
+} from '../../wireSupport';
 import { Exam, Lesson, SemesterProgram, TrailExam, UnitSummary } from './elements';
 import type { Entity } from '../../types/types';
 
@@ -109,7 +117,10 @@ export class GetLessonRequest {
     return GetLessonRequest.toObject(includeInstance, this);
   }
 
-  static toObject(includeInstance: boolean | undefined, message: GetLessonRequest): GetLessonRequest.AsObject {
+  static toObject(
+    includeInstance: boolean | undefined,
+    message: GetLessonRequest,
+  ): GetLessonRequest.AsObject {
     const object: GetLessonRequest.AsObject = {
       id: message.id_,
       entitiesList: message.entitiesList_.slice(),
@@ -295,21 +306,47 @@ export class GetLessonResponse {
     while (reader.pos < end) {
       const tag = reader.uint32();
       switch (tag) {
-        case 10:
-          message.lesson_ = Lesson.deserializeBinaryFromReader(new Lesson(), reader, readDelimitedEnd(reader, end));
+        case 10: {
+          const length = reader.uint32();
+          const recordEnd = reader.pos + length;
+          if (recordEnd > end) throw recordPastEnd(length);
+          message.lesson_ = Lesson.deserializeBinaryFromReader(new Lesson(), reader, recordEnd);
           break;
-        case 18:
-          message.semesterProgramsList_.push(SemesterProgram.deserializeBinaryFromReader(new SemesterProgram(), reader, readDelimitedEnd(reader, end)));
+        }
+        case 18: {
+          const length = reader.uint32();
+          const recordEnd = reader.pos + length;
+          if (recordEnd > end) throw recordPastEnd(length);
+          message.semesterProgramsList_.push(
+            SemesterProgram.deserializeBinaryFromReader(new SemesterProgram(), reader, recordEnd),
+          );
           break;
-        case 26:
-          message.examsList_.push(Exam.deserializeBinaryFromReader(new Exam(), reader, readDelimitedEnd(reader, end)));
+        }
+        case 26: {
+          const length = reader.uint32();
+          const recordEnd = reader.pos + length;
+          if (recordEnd > end) throw recordPastEnd(length);
+          message.examsList_.push(Exam.deserializeBinaryFromReader(new Exam(), reader, recordEnd));
           break;
-        case 34:
-          message.unitSummariesList_.push(UnitSummary.deserializeBinaryFromReader(new UnitSummary(), reader, readDelimitedEnd(reader, end)));
+        }
+        case 34: {
+          const length = reader.uint32();
+          const recordEnd = reader.pos + length;
+          if (recordEnd > end) throw recordPastEnd(length);
+          message.unitSummariesList_.push(
+            UnitSummary.deserializeBinaryFromReader(new UnitSummary(), reader, recordEnd),
+          );
           break;
-        case 42:
-          message.trailExamsList_.push(TrailExam.deserializeBinaryFromReader(new TrailExam(), reader, readDelimitedEnd(reader, end)));
+        }
+        case 42: {
+          const length = reader.uint32();
+          const recordEnd = reader.pos + length;
+          if (recordEnd > end) throw recordPastEnd(length);
+          message.trailExamsList_.push(
+            TrailExam.deserializeBinaryFromReader(new TrailExam(), reader, recordEnd),
+          );
           break;
+        }
         default:
           if ((tag & 7) === 4) {
             // An end-group record closes the message.
@@ -339,13 +376,25 @@ export class GetLessonResponse {
     return GetLessonResponse.toObject(includeInstance, this);
   }
 
-  static toObject(includeInstance: boolean | undefined, message: GetLessonResponse): GetLessonResponse.AsObject {
+  static toObject(
+    includeInstance: boolean | undefined,
+    message: GetLessonResponse,
+  ): GetLessonResponse.AsObject {
     const object: GetLessonResponse.AsObject = {
-      lesson: message.lesson_ === undefined ? undefined : Lesson.toObject(includeInstance, message.lesson_),
-      semesterProgramsList: message.semesterProgramsList_.map((element) => SemesterProgram.toObject(includeInstance, element)),
+      lesson:
+        message.lesson_ === undefined
+          ? undefined
+          : Lesson.toObject(includeInstance, message.lesson_),
+      semesterProgramsList: message.semesterProgramsList_.map((element) =>
+        SemesterProgram.toObject(includeInstance, element),
+      ),
       examsList: message.examsList_.map((element) => Exam.toObject(includeInstance, element)),
-      unitSummariesList: message.unitSummariesList_.map((element) => UnitSummary.toObject(includeInstance, element)),
-      trailExamsList: message.trailExamsList_.map((element) => TrailExam.toObject(includeInstance, element)),
+      unitSummariesList: message.unitSummariesList_.map((element) =>
+        UnitSummary.toObject(includeInstance, element),
+      ),
+      trailExamsList: message.trailExamsList_.map((element) =>
+        TrailExam.toObject(includeInstance, element),
+      ),
     };
     if (includeInstance) object.$jspbMessageInstance = message;
     return object;
@@ -378,8 +427,7 @@ export class ListLessonsRequest {
     }
   }
 
-  static serializeBinaryToWriter(_message: ListLessonsRequest, _writer: BinaryWriter): void {
-  }
+  static serializeBinaryToWriter(_message: ListLessonsRequest, _writer: BinaryWriter): void {}
 
   /** Reads records up to `end` (the end of the input by default) into `message`. */
   static deserializeBinaryFromReader(
@@ -407,9 +455,11 @@ export class ListLessonsRequest {
     return ListLessonsRequest.toObject(includeInstance, this);
   }
 
-  static toObject(includeInstance: boolean | undefined, message: ListLessonsRequest): ListLessonsRequest.AsObject {
-    const object: ListLessonsRequest.AsObject = {
-    };
+  static toObject(
+    includeInstance: boolean | undefined,
+    message: ListLessonsRequest,
+  ): ListLessonsRequest.AsObject {
+    const object: ListLessonsRequest.AsObject = {};
     if (includeInstance) object.$jspbMessageInstance = message;
     return object;
   }
@@ -478,9 +528,15 @@ export class ListLessonsResponse {
     while (reader.pos < end) {
       const tag = reader.uint32();
       switch (tag) {
-        case 10:
-          message.lessonsList_.push(Lesson.deserializeBinaryFromReader(new Lesson(), reader, readDelimitedEnd(reader, end)));
+        case 10: {
+          const length = reader.uint32();
+          const recordEnd = reader.pos + length;
+          if (recordEnd > end) throw recordPastEnd(length);
+          message.lessonsList_.push(
+            Lesson.deserializeBinaryFromReader(new Lesson(), reader, recordEnd),
+          );
           break;
+        }
         default:
           if ((tag & 7) === 4) {
             // An end-group record closes the message.
@@ -502,7 +558,10 @@ export class ListLessonsResponse {
     return ListLessonsResponse.toObject(includeInstance, this);
   }
 
-  static toObject(includeInstance: boolean | undefined, message: ListLessonsResponse): ListLessonsResponse.AsObject {
+  static toObject(
+    includeInstance: boolean | undefined,
+    message: ListLessonsResponse,
+  ): ListLessonsResponse.AsObject {
     const object: ListLessonsResponse.AsObject = {
       lessonsList: message.lessonsList_.map((element) => Lesson.toObject(includeInstance, element)),
     };

@@ -3,7 +3,15 @@
 
 import { BinaryReader, BinaryWriter } from '@bufbuild/protobuf/wire';
 
-import { assertMessageEnd, decodeFailure, encodeMessage, readDelimitedEnd, skipRecord, wrongWireType } from '../../wireSupport';
+import {
+  assertMessageEnd,
+  decodeFailure,
+  encodeMessage,
+  readDelimitedEnd,
+  recordPastEnd,
+  skipRecord,
+  wrongWireType,
+} from '../../wireSupport';
 import { Post } from './elements';
 import type { PostType } from '../../types/types';
 
@@ -70,7 +78,10 @@ export class GetPostRequest {
     return GetPostRequest.toObject(includeInstance, this);
   }
 
-  static toObject(includeInstance: boolean | undefined, message: GetPostRequest): GetPostRequest.AsObject {
+  static toObject(
+    includeInstance: boolean | undefined,
+    message: GetPostRequest,
+  ): GetPostRequest.AsObject {
     const object: GetPostRequest.AsObject = {
       id: message.id_,
     };
@@ -138,9 +149,13 @@ export class GetPostResponse {
     while (reader.pos < end) {
       const tag = reader.uint32();
       switch (tag) {
-        case 10:
-          message.post_ = Post.deserializeBinaryFromReader(new Post(), reader, readDelimitedEnd(reader, end));
+        case 10: {
+          const length = reader.uint32();
+          const recordEnd = reader.pos + length;
+          if (recordEnd > end) throw recordPastEnd(length);
+          message.post_ = Post.deserializeBinaryFromReader(new Post(), reader, recordEnd);
           break;
+        }
         default:
           if ((tag & 7) === 4) {
             // An end-group record closes the message.
@@ -162,7 +177,10 @@ export class GetPostResponse {
     return GetPostResponse.toObject(includeInstance, this);
   }
 
-  static toObject(includeInstance: boolean | undefined, message: GetPostResponse): GetPostResponse.AsObject {
+  static toObject(
+    includeInstance: boolean | undefined,
+    message: GetPostResponse,
+  ): GetPostResponse.AsObject {
     const object: GetPostResponse.AsObject = {
       post: message.post_ === undefined ? undefined : Post.toObject(includeInstance, message.post_),
     };
@@ -264,7 +282,10 @@ export class ListPostsRequest {
     return ListPostsRequest.toObject(includeInstance, this);
   }
 
-  static toObject(includeInstance: boolean | undefined, message: ListPostsRequest): ListPostsRequest.AsObject {
+  static toObject(
+    includeInstance: boolean | undefined,
+    message: ListPostsRequest,
+  ): ListPostsRequest.AsObject {
     const object: ListPostsRequest.AsObject = {
       postTypesList: message.postTypesList_.slice(),
     };
@@ -337,9 +358,13 @@ export class ListPostsResponse {
     while (reader.pos < end) {
       const tag = reader.uint32();
       switch (tag) {
-        case 10:
-          message.postsList_.push(Post.deserializeBinaryFromReader(new Post(), reader, readDelimitedEnd(reader, end)));
+        case 10: {
+          const length = reader.uint32();
+          const recordEnd = reader.pos + length;
+          if (recordEnd > end) throw recordPastEnd(length);
+          message.postsList_.push(Post.deserializeBinaryFromReader(new Post(), reader, recordEnd));
           break;
+        }
         default:
           if ((tag & 7) === 4) {
             // An end-group record closes the message.
@@ -361,7 +386,10 @@ export class ListPostsResponse {
     return ListPostsResponse.toObject(includeInstance, this);
   }
 
-  static toObject(includeInstance: boolean | undefined, message: ListPostsResponse): ListPostsResponse.AsObject {
+  static toObject(
+    includeInstance: boolean | undefined,
+    message: ListPostsResponse,
+  ): ListPostsResponse.AsObject {
     const object: ListPostsResponse.AsObject = {
       postsList: message.postsList_.map((element) => Post.toObject(includeInstance, element)),
     };

@@ -3,7 +3,15 @@
 
 import { BinaryReader, BinaryWriter } from '@bufbuild/protobuf/wire';
 
-import { assertMessageEnd, decodeFailure, encodeMessage, readDelimitedEnd, skipRecord, wrongWireType } from '../../wireSupport';
+import {
+  assertMessageEnd,
+  decodeFailure,
+  encodeMessage,
+  readDelimitedEnd,
+  recordPastEnd,
+  skipRecord,
+  wrongWireType,
+} from '../../wireSupport';
 import { Program, SemesterLesson } from './elements';
 import type { Entity } from '../../types/types';
 
@@ -109,7 +117,10 @@ export class GetProgramRequest {
     return GetProgramRequest.toObject(includeInstance, this);
   }
 
-  static toObject(includeInstance: boolean | undefined, message: GetProgramRequest): GetProgramRequest.AsObject {
+  static toObject(
+    includeInstance: boolean | undefined,
+    message: GetProgramRequest,
+  ): GetProgramRequest.AsObject {
     const object: GetProgramRequest.AsObject = {
       id: message.id_,
       entitiesList: message.entitiesList_.slice(),
@@ -208,12 +219,22 @@ export class GetProgramResponse {
     while (reader.pos < end) {
       const tag = reader.uint32();
       switch (tag) {
-        case 10:
-          message.program_ = Program.deserializeBinaryFromReader(new Program(), reader, readDelimitedEnd(reader, end));
+        case 10: {
+          const length = reader.uint32();
+          const recordEnd = reader.pos + length;
+          if (recordEnd > end) throw recordPastEnd(length);
+          message.program_ = Program.deserializeBinaryFromReader(new Program(), reader, recordEnd);
           break;
-        case 18:
-          message.semesterLessonsList_.push(SemesterLesson.deserializeBinaryFromReader(new SemesterLesson(), reader, readDelimitedEnd(reader, end)));
+        }
+        case 18: {
+          const length = reader.uint32();
+          const recordEnd = reader.pos + length;
+          if (recordEnd > end) throw recordPastEnd(length);
+          message.semesterLessonsList_.push(
+            SemesterLesson.deserializeBinaryFromReader(new SemesterLesson(), reader, recordEnd),
+          );
           break;
+        }
         default:
           if ((tag & 7) === 4) {
             // An end-group record closes the message.
@@ -237,10 +258,18 @@ export class GetProgramResponse {
     return GetProgramResponse.toObject(includeInstance, this);
   }
 
-  static toObject(includeInstance: boolean | undefined, message: GetProgramResponse): GetProgramResponse.AsObject {
+  static toObject(
+    includeInstance: boolean | undefined,
+    message: GetProgramResponse,
+  ): GetProgramResponse.AsObject {
     const object: GetProgramResponse.AsObject = {
-      program: message.program_ === undefined ? undefined : Program.toObject(includeInstance, message.program_),
-      semesterLessonsList: message.semesterLessonsList_.map((element) => SemesterLesson.toObject(includeInstance, element)),
+      program:
+        message.program_ === undefined
+          ? undefined
+          : Program.toObject(includeInstance, message.program_),
+      semesterLessonsList: message.semesterLessonsList_.map((element) =>
+        SemesterLesson.toObject(includeInstance, element),
+      ),
     };
     if (includeInstance) object.$jspbMessageInstance = message;
     return object;
@@ -270,8 +299,7 @@ export class ListProgramsRequest {
     }
   }
 
-  static serializeBinaryToWriter(_message: ListProgramsRequest, _writer: BinaryWriter): void {
-  }
+  static serializeBinaryToWriter(_message: ListProgramsRequest, _writer: BinaryWriter): void {}
 
   /** Reads records up to `end` (the end of the input by default) into `message`. */
   static deserializeBinaryFromReader(
@@ -299,9 +327,11 @@ export class ListProgramsRequest {
     return ListProgramsRequest.toObject(includeInstance, this);
   }
 
-  static toObject(includeInstance: boolean | undefined, message: ListProgramsRequest): ListProgramsRequest.AsObject {
-    const object: ListProgramsRequest.AsObject = {
-    };
+  static toObject(
+    includeInstance: boolean | undefined,
+    message: ListProgramsRequest,
+  ): ListProgramsRequest.AsObject {
+    const object: ListProgramsRequest.AsObject = {};
     if (includeInstance) object.$jspbMessageInstance = message;
     return object;
   }
@@ -370,9 +400,15 @@ export class ListProgramsResponse {
     while (reader.pos < end) {
       const tag = reader.uint32();
       switch (tag) {
-        case 10:
-          message.programsList_.push(Program.deserializeBinaryFromReader(new Program(), reader, readDelimitedEnd(reader, end)));
+        case 10: {
+          const length = reader.uint32();
+          const recordEnd = reader.pos + length;
+          if (recordEnd > end) throw recordPastEnd(length);
+          message.programsList_.push(
+            Program.deserializeBinaryFromReader(new Program(), reader, recordEnd),
+          );
           break;
+        }
         default:
           if ((tag & 7) === 4) {
             // An end-group record closes the message.
@@ -394,9 +430,14 @@ export class ListProgramsResponse {
     return ListProgramsResponse.toObject(includeInstance, this);
   }
 
-  static toObject(includeInstance: boolean | undefined, message: ListProgramsResponse): ListProgramsResponse.AsObject {
+  static toObject(
+    includeInstance: boolean | undefined,
+    message: ListProgramsResponse,
+  ): ListProgramsResponse.AsObject {
     const object: ListProgramsResponse.AsObject = {
-      programsList: message.programsList_.map((element) => Program.toObject(includeInstance, element)),
+      programsList: message.programsList_.map((element) =>
+        Program.toObject(includeInstance, element),
+      ),
     };
     if (includeInstance) object.$jspbMessageInstance = message;
     return object;

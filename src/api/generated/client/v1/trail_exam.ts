@@ -3,7 +3,15 @@
 
 import { BinaryReader, BinaryWriter } from '@bufbuild/protobuf/wire';
 
-import { assertMessageEnd, decodeFailure, encodeMessage, readDelimitedEnd, skipRecord, wrongWireType } from '../../wireSupport';
+import {
+  assertMessageEnd,
+  decodeFailure,
+  encodeMessage,
+  readDelimitedEnd,
+  recordPastEnd,
+  skipRecord,
+  wrongWireType,
+} from '../../wireSupport';
 import { Exam, Lesson, SemesterProgram, TrailExam, TrailExamQuestion } from './elements';
 import type { Entity } from '../../types/types';
 
@@ -109,7 +117,10 @@ export class GetTrailExamRequest {
     return GetTrailExamRequest.toObject(includeInstance, this);
   }
 
-  static toObject(includeInstance: boolean | undefined, message: GetTrailExamRequest): GetTrailExamRequest.AsObject {
+  static toObject(
+    includeInstance: boolean | undefined,
+    message: GetTrailExamRequest,
+  ): GetTrailExamRequest.AsObject {
     const object: GetTrailExamRequest.AsObject = {
       id: message.id_,
       entitiesList: message.entitiesList_.slice(),
@@ -319,24 +330,64 @@ export class GetTrailExamResponse {
     while (reader.pos < end) {
       const tag = reader.uint32();
       switch (tag) {
-        case 10:
-          message.trailExam_ = TrailExam.deserializeBinaryFromReader(new TrailExam(), reader, readDelimitedEnd(reader, end));
+        case 10: {
+          const length = reader.uint32();
+          const recordEnd = reader.pos + length;
+          if (recordEnd > end) throw recordPastEnd(length);
+          message.trailExam_ = TrailExam.deserializeBinaryFromReader(
+            new TrailExam(),
+            reader,
+            recordEnd,
+          );
           break;
-        case 18:
-          message.trailExamQuestionsList_.push(TrailExamQuestion.deserializeBinaryFromReader(new TrailExamQuestion(), reader, readDelimitedEnd(reader, end)));
+        }
+        case 18: {
+          const length = reader.uint32();
+          const recordEnd = reader.pos + length;
+          if (recordEnd > end) throw recordPastEnd(length);
+          message.trailExamQuestionsList_.push(
+            TrailExamQuestion.deserializeBinaryFromReader(
+              new TrailExamQuestion(),
+              reader,
+              recordEnd,
+            ),
+          );
           break;
-        case 26:
-          message.lesson_ = Lesson.deserializeBinaryFromReader(new Lesson(), reader, readDelimitedEnd(reader, end));
+        }
+        case 26: {
+          const length = reader.uint32();
+          const recordEnd = reader.pos + length;
+          if (recordEnd > end) throw recordPastEnd(length);
+          message.lesson_ = Lesson.deserializeBinaryFromReader(new Lesson(), reader, recordEnd);
           break;
-        case 34:
-          message.lessonExamsList_.push(Exam.deserializeBinaryFromReader(new Exam(), reader, readDelimitedEnd(reader, end)));
+        }
+        case 34: {
+          const length = reader.uint32();
+          const recordEnd = reader.pos + length;
+          if (recordEnd > end) throw recordPastEnd(length);
+          message.lessonExamsList_.push(
+            Exam.deserializeBinaryFromReader(new Exam(), reader, recordEnd),
+          );
           break;
-        case 42:
-          message.semesterProgramsList_.push(SemesterProgram.deserializeBinaryFromReader(new SemesterProgram(), reader, readDelimitedEnd(reader, end)));
+        }
+        case 42: {
+          const length = reader.uint32();
+          const recordEnd = reader.pos + length;
+          if (recordEnd > end) throw recordPastEnd(length);
+          message.semesterProgramsList_.push(
+            SemesterProgram.deserializeBinaryFromReader(new SemesterProgram(), reader, recordEnd),
+          );
           break;
-        case 50:
-          message.lessonTrailExamsList_.push(TrailExam.deserializeBinaryFromReader(new TrailExam(), reader, readDelimitedEnd(reader, end)));
+        }
+        case 50: {
+          const length = reader.uint32();
+          const recordEnd = reader.pos + length;
+          if (recordEnd > end) throw recordPastEnd(length);
+          message.lessonTrailExamsList_.push(
+            TrailExam.deserializeBinaryFromReader(new TrailExam(), reader, recordEnd),
+          );
           break;
+        }
         default:
           if ((tag & 7) === 4) {
             // An end-group record closes the message.
@@ -368,14 +419,31 @@ export class GetTrailExamResponse {
     return GetTrailExamResponse.toObject(includeInstance, this);
   }
 
-  static toObject(includeInstance: boolean | undefined, message: GetTrailExamResponse): GetTrailExamResponse.AsObject {
+  static toObject(
+    includeInstance: boolean | undefined,
+    message: GetTrailExamResponse,
+  ): GetTrailExamResponse.AsObject {
     const object: GetTrailExamResponse.AsObject = {
-      trailExam: message.trailExam_ === undefined ? undefined : TrailExam.toObject(includeInstance, message.trailExam_),
-      trailExamQuestionsList: message.trailExamQuestionsList_.map((element) => TrailExamQuestion.toObject(includeInstance, element)),
-      lesson: message.lesson_ === undefined ? undefined : Lesson.toObject(includeInstance, message.lesson_),
-      lessonExamsList: message.lessonExamsList_.map((element) => Exam.toObject(includeInstance, element)),
-      semesterProgramsList: message.semesterProgramsList_.map((element) => SemesterProgram.toObject(includeInstance, element)),
-      lessonTrailExamsList: message.lessonTrailExamsList_.map((element) => TrailExam.toObject(includeInstance, element)),
+      trailExam:
+        message.trailExam_ === undefined
+          ? undefined
+          : TrailExam.toObject(includeInstance, message.trailExam_),
+      trailExamQuestionsList: message.trailExamQuestionsList_.map((element) =>
+        TrailExamQuestion.toObject(includeInstance, element),
+      ),
+      lesson:
+        message.lesson_ === undefined
+          ? undefined
+          : Lesson.toObject(includeInstance, message.lesson_),
+      lessonExamsList: message.lessonExamsList_.map((element) =>
+        Exam.toObject(includeInstance, element),
+      ),
+      semesterProgramsList: message.semesterProgramsList_.map((element) =>
+        SemesterProgram.toObject(includeInstance, element),
+      ),
+      lessonTrailExamsList: message.lessonTrailExamsList_.map((element) =>
+        TrailExam.toObject(includeInstance, element),
+      ),
     };
     if (includeInstance) object.$jspbMessageInstance = message;
     return object;

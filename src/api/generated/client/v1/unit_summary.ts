@@ -3,7 +3,15 @@
 
 import { BinaryReader, BinaryWriter } from '@bufbuild/protobuf/wire';
 
-import { assertMessageEnd, decodeFailure, encodeMessage, readDelimitedEnd, skipRecord, wrongWireType } from '../../wireSupport';
+import {
+  assertMessageEnd,
+  decodeFailure,
+  encodeMessage,
+  readDelimitedEnd,
+  recordPastEnd,
+  skipRecord,
+  wrongWireType,
+} from '../../wireSupport';
 import { Lesson, UnitSummary } from './elements';
 import type { Entity } from '../../types/types';
 
@@ -109,7 +117,10 @@ export class GetUnitSummaryRequest {
     return GetUnitSummaryRequest.toObject(includeInstance, this);
   }
 
-  static toObject(includeInstance: boolean | undefined, message: GetUnitSummaryRequest): GetUnitSummaryRequest.AsObject {
+  static toObject(
+    includeInstance: boolean | undefined,
+    message: GetUnitSummaryRequest,
+  ): GetUnitSummaryRequest.AsObject {
     const object: GetUnitSummaryRequest.AsObject = {
       id: message.id_,
       entitiesList: message.entitiesList_.slice(),
@@ -198,7 +209,10 @@ export class GetUnitSummaryResponse {
   static deserializeBinary(bytes: Uint8Array): GetUnitSummaryResponse {
     const reader = new BinaryReader(bytes);
     try {
-      return GetUnitSummaryResponse.deserializeBinaryFromReader(new GetUnitSummaryResponse(), reader);
+      return GetUnitSummaryResponse.deserializeBinaryFromReader(
+        new GetUnitSummaryResponse(),
+        reader,
+      );
     } catch (cause) {
       throw decodeFailure('client.v1.GetUnitSummaryResponse', reader, cause);
     }
@@ -232,15 +246,33 @@ export class GetUnitSummaryResponse {
     while (reader.pos < end) {
       const tag = reader.uint32();
       switch (tag) {
-        case 10:
-          message.unitSummary_ = UnitSummary.deserializeBinaryFromReader(new UnitSummary(), reader, readDelimitedEnd(reader, end));
+        case 10: {
+          const length = reader.uint32();
+          const recordEnd = reader.pos + length;
+          if (recordEnd > end) throw recordPastEnd(length);
+          message.unitSummary_ = UnitSummary.deserializeBinaryFromReader(
+            new UnitSummary(),
+            reader,
+            recordEnd,
+          );
           break;
-        case 18:
-          message.lesson_ = Lesson.deserializeBinaryFromReader(new Lesson(), reader, readDelimitedEnd(reader, end));
+        }
+        case 18: {
+          const length = reader.uint32();
+          const recordEnd = reader.pos + length;
+          if (recordEnd > end) throw recordPastEnd(length);
+          message.lesson_ = Lesson.deserializeBinaryFromReader(new Lesson(), reader, recordEnd);
           break;
-        case 26:
-          message.unitSummariesList_.push(UnitSummary.deserializeBinaryFromReader(new UnitSummary(), reader, readDelimitedEnd(reader, end)));
+        }
+        case 26: {
+          const length = reader.uint32();
+          const recordEnd = reader.pos + length;
+          if (recordEnd > end) throw recordPastEnd(length);
+          message.unitSummariesList_.push(
+            UnitSummary.deserializeBinaryFromReader(new UnitSummary(), reader, recordEnd),
+          );
           break;
+        }
         default:
           if ((tag & 7) === 4) {
             // An end-group record closes the message.
@@ -266,11 +298,22 @@ export class GetUnitSummaryResponse {
     return GetUnitSummaryResponse.toObject(includeInstance, this);
   }
 
-  static toObject(includeInstance: boolean | undefined, message: GetUnitSummaryResponse): GetUnitSummaryResponse.AsObject {
+  static toObject(
+    includeInstance: boolean | undefined,
+    message: GetUnitSummaryResponse,
+  ): GetUnitSummaryResponse.AsObject {
     const object: GetUnitSummaryResponse.AsObject = {
-      unitSummary: message.unitSummary_ === undefined ? undefined : UnitSummary.toObject(includeInstance, message.unitSummary_),
-      lesson: message.lesson_ === undefined ? undefined : Lesson.toObject(includeInstance, message.lesson_),
-      unitSummariesList: message.unitSummariesList_.map((element) => UnitSummary.toObject(includeInstance, element)),
+      unitSummary:
+        message.unitSummary_ === undefined
+          ? undefined
+          : UnitSummary.toObject(includeInstance, message.unitSummary_),
+      lesson:
+        message.lesson_ === undefined
+          ? undefined
+          : Lesson.toObject(includeInstance, message.lesson_),
+      unitSummariesList: message.unitSummariesList_.map((element) =>
+        UnitSummary.toObject(includeInstance, element),
+      ),
     };
     if (includeInstance) object.$jspbMessageInstance = message;
     return object;

@@ -3,7 +3,14 @@
 
 import { BinaryReader, BinaryWriter } from '@bufbuild/protobuf/wire';
 
-import { assertMessageEnd, decodeFailure, encodeMessage, skipRecord, writeInt64, wrongWireType } from '../../wireSupport';
+import {
+  assertMessageEnd,
+  decodeFailure,
+  encodeMessage,
+  skipRecord,
+  writeInt64,
+  wrongWireType,
+} from '../../wireSupport';
 
 export class Timestamp {
   private seconds_: number = 0;
