@@ -1,0 +1,95 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { TestContext } from 'node:test';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { appUrl, screenshotDir } from './environment';
+import { findChromium } from './findChromium';
+
+// Flags that keep Debian's Chromium quiet and off the network; Playwright adds --no-sandbox.
+const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** A phone-sized window. */
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
+
+let browser: Browser | undefined;
+
+export async function launchBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+export interface AppSession {
+  context: BrowserContext;
+  page: Page;
+  /** Opens a path of the web app (the browser's own address bar, as a deep link would). */
+  open(path?: string): Promise<void>;
+  /** Loads the app while the browser is offline, as a cold start without a connection. */
+  openOffline(path?: string): Promise<void>;
+}
+
+function slug(text: string): string {
+  return text
+    .replace(/[^a-z0-9]+/gi, '-')
+    .replace(/^-|-$/g, '')
+    .toLowerCase();
+}
+
+/**
+ * Runs one test in a fresh browser context (empty storage, as a new install). On a failure a
+ * screenshot is saved and its path printed.
+ */
+export async function withApp(t: TestContext, body: (session: AppSession) => Promise<void>) {
+  const context = await (await launchBrowser()).newContext(PHONE);
+  context.setDefaultTimeout(15_000);
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+
+  const session: AppSession = {
+    context,
+    page,
+    async open(path = '/') {
+      await page.goto(new URL(path, appUrl).toString());
+    },
+    async openOffline(path = '/') {
+      // The page itself still has to arrive: hand it over by the test's own fetch, then let
+      // the offline switch cover everything the app asks for afterwards.
+      const origin = new URL(appUrl).origin;
+      await page.route(`${origin}/**`, async (route) => {
+        if (route.request().method() === 'HEAD') return route.abort('internetdisconnected');
+        return route.fulfill({ response: await route.fetch() });
+      });
+      await context.setOffline(true);
+      await page.goto(new URL(path, appUrl).toString());
+      await page.waitForLoadState('load');
+      await page.unrouteAll({ behavior: 'wait' });
+    },
+  };
+
+  try {
+    await body(session);
+  } catch (error) {
+    mkdirSync(screenshotDir, { recursive: true });
+    const file = join(screenshotDir, `${slug(t.name)}.png`);
+    await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
+    console.error(`Screenshot of the failure: ${file}`);
+    if (pageErrors.length) console.error(`Errors in the page:\n${pageErrors.join('\n')}`);
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
