@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { TextStyle } from 'react-native';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
@@ -54,5 +54,29 @@ describe('Text', () => {
     expect(screen.getByText('Gri')).toHaveStyle({ color: '#52606D' });
     expect(screen.getByText('Beyaz')).toHaveStyle({ color: '#FFFFFF' });
     expect(screen.getByText('Düz')).toHaveStyle({ color: '#1F2933' });
+  });
+
+  it('knows every category and status the screens use', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const categories = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'h7', 'h8', 'callout', 'body'];
+    const more = ['subhead', 'footnote', 'c1', 'c2', 'label', 's1', 's2'];
+    const statuses = ['basic', 'primary', 'placeholder', 'platinum', 'success', 'danger', 'info'];
+    renderWithProviders(
+      <>
+        {[...categories, ...more].map((category) => (
+          <Text key={category} category={category}>
+            {category}
+          </Text>
+        ))}
+        {[...statuses, 'white'].map((status) => (
+          <Text key={status} status={status}>
+            {status}
+          </Text>
+        ))}
+      </>,
+    );
+    await act(async () => {});
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 });
