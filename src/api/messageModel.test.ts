@@ -310,9 +310,12 @@ describe('enumeration numbers stored on phones', () => {
 
 describe('encoding after a failed encoding', () => {
   it('is unaffected by the half-written state of the failure', () => {
-    expect(() => new GetLessonRequest().setId(7).setEntitiesList([1.5 as Entity]).serializeBinary()).toThrow(
-      /invalid int32/,
-    );
+    expect(() =>
+      new GetLessonRequest()
+        .setId(7)
+        .setEntitiesList([1.5 as Entity])
+        .serializeBinary(),
+    ).toThrow(/invalid int32/);
     expect(hex(new GetLessonRequest().setId(7).serializeBinary())).toBe('0807');
     const large = new Post().setContent('ç'.repeat(600000)).serializeBinary();
     expect(large).toHaveLength(1200004);
