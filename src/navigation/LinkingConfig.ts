@@ -6,7 +6,7 @@ import {
 
 import { rootRouteNames } from './rootRouteNames';
 import type { RootStackParamList, RouteName } from './types';
-import { WebSiteUrl } from './webSite';
+import { WebSiteUrl } from '../components/siteConstants';
 
 type ResultState = NonNullable<ReturnType<typeof getStateFromPathDefault>>;
 
