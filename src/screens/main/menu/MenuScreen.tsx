@@ -31,12 +31,13 @@ export function MenuScreen() {
   }, []);
 
   // Programme and lesson choice and the calendar arrive in later builds; until then inert.
-  const open = (routeName: 'AcademicCalendar' | 'ChooseProgram') => {
-    if (canNavigateTo(navigation, routeName)) {
-      navigation.navigate(routeName);
-    }
-  };
-  const openLessonChoice = () => {
+  const openCalendar = useCallback(() => {
+    if (canNavigateTo(navigation, 'AcademicCalendar')) navigation.navigate('AcademicCalendar');
+  }, [navigation]);
+  const openProgramChoice = useCallback(() => {
+    if (canNavigateTo(navigation, 'ChooseProgram')) navigation.navigate('ChooseProgram');
+  }, [navigation]);
+  const openLessonChoice = useCallback(() => {
     if (userProgram && canNavigateTo(navigation, 'ChooseLessons')) {
       navigation.navigate('ChooseLessons', {
         programTitle: userProgram.programTitle,
@@ -44,17 +45,19 @@ export function MenuScreen() {
         onlyLesson: true,
       });
     }
-  };
-  const rate = () => {
+  }, [navigation, userProgram]);
+  const rate = useCallback(() => {
     GlobalVariable.setOpenAdShowNextDate();
     Linking.openURL(appUrl).catch(() => {
       // An empty or broken store link fails quietly.
     });
-  };
-  const share = () => {
+  }, [appUrl]);
+  const share = useCallback(() => {
     GlobalVariable.setOpenAdShowNextDate();
     void shareApp(appUrl);
-  };
+  }, [appUrl]);
+  // Opening the sheet, unlike closing it, leaves the app-open ad pacing alone.
+  const showFeedback = useCallback(() => setFeedbackShown(true), []);
 
   const isLight = appTheme === 'light';
 
@@ -77,13 +80,13 @@ export function MenuScreen() {
           name="Akademik Takvim"
           icon="calendar-outline"
           backgroundColorTheme="background-basic-color-5"
-          onPress={() => open('AcademicCalendar')}
+          onPress={openCalendar}
         />
         <MenuItem
           name="Bölüm Değiştir"
           icon="book-open-outline"
           backgroundColorTheme="background-basic-color-12"
-          onPress={() => open('ChooseProgram')}
+          onPress={openProgramChoice}
         />
         {userProgram && (
           <MenuItem
@@ -110,7 +113,7 @@ export function MenuScreen() {
           name="Geri Bildirim"
           icon="edit-2-outline"
           backgroundColorTheme="background-basic-color-14"
-          onPress={() => setFeedbackShown(true)}
+          onPress={showFeedback}
         />
         <IDivider marginVertical={12} />
         <SocialButtons />
