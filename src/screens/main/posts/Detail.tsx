@@ -2,10 +2,11 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import { TopNavigation } from '@ui-kitten/components';
 import { useCallback, useEffect, useRef } from 'react';
-import { Image, ScrollView, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import {
   Container,
+  Content,
   ErrorContent,
   IDivider,
   MyNavigationAction,
@@ -89,7 +90,7 @@ export function Detail() {
     }
     const pictureSize = width - 24;
     return (
-      <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+      <Content contentContainerStyle={styles.body}>
         {postContent.getImage() !== '' && (
           <Image
             source={{ uri: postContent.getImage() }}
@@ -109,7 +110,7 @@ export function Detail() {
           contentWidth={width - 32}
           onLinkPress={onLinkPress}
         />
-      </ScrollView>
+      </Content>
     );
   };
 
