@@ -19,6 +19,14 @@ function freshStart() {
   };
 }
 
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
 /** Lets the fetch started by loadDefaultFunction complete. */
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -127,15 +135,16 @@ describe('loadDefaultFunction', () => {
     const { FirebaseConfig, GlobalVariable, remoteConfig } = freshStart();
     remoteConfig.active = { openad_show: 'false', min_version: '40' };
     remoteConfig.nextFetch = new Error('offline');
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
     FirebaseConfig.loadDefaultFunction();
     await settle();
 
     expect(GlobalVariable.getOpenAdShow()).toBe(true);
     expect(FirebaseConfig.getAppMinVersion()).toBe(40);
-    expect(log).toHaveBeenCalledWith('Remote configuration: fetch failed', expect.any(Error));
-    log.mockRestore();
+    expect(console.log).toHaveBeenCalledWith(
+      'Remote configuration: fetch failed',
+      expect.any(Error),
+    );
   });
 });
 

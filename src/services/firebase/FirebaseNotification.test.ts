@@ -24,9 +24,14 @@ const postNotice: RemoteMessage = {
 };
 
 beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await KeyValueStore.clear();
   messaging.permissionRequests = 0;
   alerts.shown = [];
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
 });
 
 describe('requestUserPermission', () => {
@@ -44,18 +49,14 @@ describe('requestUserPermission', () => {
 
   it('asks nothing and fails nothing when the stored counter is damaged', async () => {
     await KeyValueStore.setItem('app_landing_count', '{3');
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(FirebaseNotification.requestUserPermission()).resolves.toBeUndefined();
     expect(messaging.permissionRequests).toBe(0);
-    log.mockRestore();
   });
 
   it('ignores a failing permission request', async () => {
     await KeyValueStore.setItem('app_landing_count', '5');
     jest.spyOn(messaging, 'requestPermission').mockRejectedValueOnce(new Error('denied by system'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(FirebaseNotification.requestUserPermission()).resolves.toBeUndefined();
-    log.mockRestore();
   });
 });
 
