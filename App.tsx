@@ -1,5 +1,4 @@
 import { IconRegistry } from '@ui-kitten/components';
-import { EvaIconsPack } from '@ui-kitten/eva-icons';
 import { useEffect } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -8,6 +7,7 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { AppIconsPack } from './src/components/AppIconsPack';
 import { AppContainer } from './src/navigation/AppContainer';
 import { AsyncStorage, GlobalVariable, SQLite } from './src/services';
 import { store } from './src/store';
@@ -53,7 +53,7 @@ export default function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <Provider store={store}>
-        <IconRegistry icons={EvaIconsPack} />
+        <IconRegistry icons={AppIconsPack} />
         <MyApplicationProvider>
           <SafeAreaProvider>
             <RootSiblingParent>
