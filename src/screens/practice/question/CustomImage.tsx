@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -79,8 +79,9 @@ export function CustomImage({
 }: CustomImageProps) {
   const [displayed, setDisplayed] = useState<DisplayedSize>({ width: 0, height: 0, source: null });
   const mounted = useRef(true);
-  const callbacks = useRef({ onErrorFunc, onSize });
-  callbacks.current = { onErrorFunc, onSize };
+  // The latest callbacks, without asking for the size again when an owner passes new ones.
+  const reportError = useEffectEvent((error?: unknown) => onErrorFunc?.(error));
+  const reportSize = useEffectEvent((w: number, h: number) => onSize?.(w, h));
 
   useEffect(() => {
     mounted.current = true;
@@ -100,17 +101,17 @@ export function CustomImage({
           return;
         }
         if (!(size.width > 0)) {
-          callbacks.current.onErrorFunc?.();
+          reportError();
           return;
         }
         const scale = fitScale(size.width, size.height, width, height);
         const next = { width: size.width * scale, height: size.height * scale };
         setDisplayed({ ...next, source: current });
-        callbacks.current.onSize?.(next.width, next.height);
+        reportSize(next.width, next.height);
       },
       (error: unknown) => {
         if (mounted.current) {
-          callbacks.current.onErrorFunc?.(error);
+          reportError(error);
         }
       },
     );
