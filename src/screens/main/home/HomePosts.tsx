@@ -43,7 +43,8 @@ export function HomePosts() {
 
   return (
     <View>
-      <HStack itemsCenter padder mt={20} mb={8}>
+      {/* A View row: a stack without a press handler would mark the "Tümü" button disabled. */}
+      <View style={styles.header}>
         <Text category="h6">Duyuru - Haber</Text>
         <HStack itemsCenter onPress={() => navigation.navigate('Posts')} accessibilityLabel="Tümü">
           <Text category="callout" status="primary">
@@ -51,7 +52,7 @@ export function HomePosts() {
           </Text>
           <Icon name="arrow-ios-forward-outline" tintColor={theme['text-primary-color']} />
         </HStack>
-      </HStack>
+      </View>
       <View style={{ height: 140 * scale }}>
         <Carousel
           data={postList}
@@ -66,6 +67,14 @@ export function HomePosts() {
 }
 
 const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+    marginTop: 20,
+    marginBottom: 8,
+  },
   card: {
     flex: 1,
     marginRight: 12,

@@ -76,6 +76,17 @@ describe('MyTabBar', () => {
     expect(screen.queryByText('Anasayfa')).toBeNull();
   });
 
+  it('leaves no disabled mark on or above the tab buttons', () => {
+    renderTabs();
+    for (const tab of screen.getAllByRole('tab')) {
+      for (let node: typeof tab | null = tab; node; node = node.parent) {
+        expect(node.props.accessibilityState?.disabled ?? false).toBe(false);
+        expect(node.props['aria-disabled'] ?? false).toBe(false);
+        expect(node.props.disabled ?? false).toBe(false);
+      }
+    }
+  });
+
   it('switches tabs on press and does nothing more on the focused one', () => {
     const { tabPresses } = renderTabs();
     fireEvent.press(screen.getByLabelText('Derslerim'));

@@ -1,15 +1,17 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useTheme } from '@ui-kitten/components';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { HStack, Icon, VStack } from '../../../components';
+import { Icon, VStack } from '../../../components';
 
 /** Icon-only tab bar; each tab's icon name travels in its badge option. */
 export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const theme = useTheme();
 
   return (
-    <HStack level="2" itemsCenter justify="space-between" style={styles.bar}>
+    // A plain View, not a stack: a stack without a press handler is marked disabled, and that
+    // mark would carry over to the tab buttons inside it for assistive technology.
+    <View style={[styles.bar, { backgroundColor: theme['background-basic-color-2'] }]}>
       {state.routes.map((route, index) => {
         const { options } = descriptors[route.key];
         const focused = state.index === index;
@@ -51,12 +53,15 @@ export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) 
           </VStack>
         );
       })}
-    </HStack>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
     marginHorizontal: 16,
     marginBottom: 8,
     padding: 6,
