@@ -1,0 +1,190 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { TopNavigation, useTheme } from '@ui-kitten/components';
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Container, ErrorContent, MyNavigationAction, ScreenLoading } from '../../../components';
+import type { RootStackParamList, RootStackScreenProps } from '../../../navigation/types';
+import { showCenterToast } from '../../../platform/toast';
+import {
+  AdBanner,
+  FirebaseAnalytics,
+  GENERAL_BANNER,
+  GlobalVariable,
+  SQLite,
+  useMyInterstitialAd,
+} from '../../../services';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import {
+  fetchOldResultExam,
+  fetchOldResultExamQuestion,
+  fetchQuestions,
+  setIsStartExam,
+  setLoading,
+  setQuestionNumber,
+} from '../../../store/slices/trialExamQuestionSlice';
+import { TrialExamAnswerButtons } from './TrialExamAnswerButtons';
+import { TrialExamChangeButtons } from './TrialExamChangeButtons';
+import { TrialExamQuestionImage } from './TrialExamQuestionImage';
+import { trialExamResultRow } from './trialExamResultRow';
+import { TrialExamStepIndicator } from './TrialExamStepIndicator';
+import { TrialExamSubHeader } from './TrialExamSubHeader';
+
+type Navigation = RootStackScreenProps<'TrialExamQuestions'>['navigation'];
+
+export const NOTHING_ANSWERED_MESSAGE = 'Henüz herhangi bir soru çözmediniz.';
+
+/**
+ * A trial exam: a new attempt answered freely against the elapsed-time counter and marked at
+ * "Bitir", or the review of a stored attempt (`oldResultId` above 0).
+ */
+export function TrialExamQuestionsScreen() {
+  const navigation = useNavigation<Navigation>();
+  const { examId, title, examType, oldResultId } =
+    useRoute<RouteProp<RootStackParamList, 'TrialExamQuestions'>>().params;
+  const dispatch = useAppDispatch();
+  const theme = useTheme();
+  const isLoading = useAppSelector((state) => state.trialExamQuestions.isLoading);
+  const isError = useAppSelector((state) => state.trialExamQuestions.isError);
+  const errorCode = useAppSelector((state) => state.trialExamQuestions.errorCode);
+  const isStartExam = useAppSelector((state) => state.trialExamQuestions.isStartExam);
+  const questionCount = useAppSelector((state) => state.trialExamQuestions.questionList.length);
+  const lesson = useAppSelector((state) => state.trialExamQuestions.lesson);
+  const examScore = useAppSelector((state) => state.trialExamQuestions.examScore);
+  const answers = useAppSelector((state) => state.trialExamQuestions.questionUserAnswerList);
+
+  // Once the student repeats the exam, a retry of a failed load goes on with the new attempt.
+  const reviewedResultId = useRef(oldResultId ?? 0);
+
+  const { showAd } = useMyInterstitialAd();
+  const showAdRef = useRef(showAd);
+  useEffect(() => {
+    showAdRef.current = showAd;
+  }, [showAd]);
+
+  const LoadScreen = useCallback(() => {
+    dispatch(setLoading());
+    void dispatch(fetchQuestions(examId));
+    const resultId = reviewedResultId.current;
+    if (resultId > 0) {
+      void dispatch(fetchOldResultExam(resultId));
+      void dispatch(fetchOldResultExamQuestion(resultId));
+      dispatch(setIsStartExam(false));
+    }
+  }, [dispatch, examId]);
+
+  useEffect(() => {
+    void FirebaseAnalytics.setScreenView('TrialExamQuestions');
+    LoadScreen();
+    return () => {
+      GlobalVariable.setBackClickValueForAd();
+      void showAdRef.current();
+    };
+  }, [LoadScreen]);
+
+  const openResults = useCallback(
+    () => navigation.navigate('TrialExamResult', { trialExamId: examId }),
+    [navigation, examId],
+  );
+
+  const onFinishTrialExam = useCallback(
+    async (timeText: string, pauseTimer: () => void) => {
+      if (!('score' in examScore) || examScore.score === undefined) {
+        showCenterToast(NOTHING_ANSWERED_MESSAGE);
+        return;
+      }
+      dispatch(setIsStartExam(false));
+      pauseTimer();
+      const row = trialExamResultRow({
+        examId,
+        title,
+        examType,
+        score: examScore,
+        timeText,
+        lesson,
+      });
+      try {
+        // The result and its answers are stored together or not at all.
+        await SQLite.TrialExamResults.saveWithAnswers(row, answers);
+      } catch (error) {
+        console.error('TrialExamQuestionsScreen: the result could not be stored', error);
+        return;
+      }
+      openResults();
+    },
+    [dispatch, examScore, examId, title, examType, lesson, answers, openResults],
+  );
+
+  const onReloadTrialExam = useCallback(() => {
+    dispatch(setIsStartExam(true));
+    reviewedResultId.current = 0;
+    LoadScreen();
+  }, [dispatch, LoadScreen]);
+
+  const onPressGoBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  const changeQuestion = useCallback(
+    (questionNumber: number) => {
+      let target = questionNumber < 1 ? 1 : questionNumber;
+      if (target > questionCount) target = questionCount;
+      dispatch(setQuestionNumber(target));
+    },
+    [dispatch, questionCount],
+  );
+
+  const renderContent = () => {
+    if (isLoading) return <ScreenLoading />;
+    if (isError) return <ErrorContent errorCode={errorCode} clickFunction={LoadScreen} />;
+    return (
+      <Container useSafeArea={false}>
+        <TrialExamStepIndicator onPress={changeQuestion} />
+        <TrialExamQuestionImage />
+        <View style={{ backgroundColor: theme['text-white-color'] }}>
+          <TrialExamChangeButtons onPress={changeQuestion} />
+          <AdBanner unitId={GENERAL_BANNER} />
+          <TrialExamAnswerButtons />
+        </View>
+      </Container>
+    );
+  };
+
+  return (
+    <Container>
+      <TopNavigation
+        title={title}
+        alignment="start"
+        accessoryLeft={() => (
+          <MyNavigationAction
+            status="placeholder"
+            size="giant"
+            iconSize="bigger"
+            icon="chevron-left"
+            accessibilityLabel="Geri"
+            onPress={onPressGoBack}
+          />
+        )}
+        accessoryRight={
+          isStartExam
+            ? undefined
+            : () => (
+                <MyNavigationAction
+                  status="placeholder"
+                  icon="pie-chart-outline"
+                  size="giant"
+                  accessibilityLabel="Sonuçlar"
+                  onPress={openResults}
+                />
+              )
+        }
+      />
+      <TrialExamSubHeader onPressFinish={onFinishTrialExam} onPressReload={onReloadTrialExam} />
+      <View style={styles.content}>{renderContent()}</View>
+    </Container>
+  );
+}
+
+export default TrialExamQuestionsScreen;
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+});

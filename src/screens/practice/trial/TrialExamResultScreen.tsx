@@ -1,0 +1,138 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { TopNavigation } from '@ui-kitten/components';
+import { useCallback, useEffect } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  Container,
+  ErrorContent,
+  formatDate,
+  MyNavigationAction,
+  ScreenLoading,
+  Text,
+  useLayout,
+  VStack,
+} from '../../../components';
+import type { RootStackParamList } from '../../../navigation/types';
+import { FirebaseAnalytics } from '../../../services';
+import type { TrialExamResultRow } from '../../../services/sqlite';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { fetchResults, setLoading } from '../../../store/slices/trialExamResultSlice';
+import { ListItem } from './ListItem';
+import { resultPicture } from './resultPicture';
+
+function ResultRow({ row }: { row: TrialExamResultRow }) {
+  return (
+    <ListItem
+      date={formatDate(row.date).format('DD.MM.YYYY')}
+      time={row.time}
+      d_y_b={`${row.correct} / ${row.wrong} / ${row.empty}`}
+      score={row.score}
+    />
+  );
+}
+
+/** The newest result of a trial exam over its picture, with the earlier results below. */
+export function TrialExamResultScreen() {
+  const { trialExamId } = useRoute<RouteProp<RootStackParamList, 'TrialExamResult'>>().params;
+  const dispatch = useAppDispatch();
+  const { width, height } = useLayout();
+  const { isLoading, isError, errorCode, examScores } = useAppSelector(
+    (state) => state.trialExamResult,
+  );
+
+  const LoadScreen = useCallback(async () => {
+    dispatch(setLoading());
+    await dispatch(fetchResults(trialExamId));
+  }, [dispatch, trialExamId]);
+
+  useEffect(() => {
+    void FirebaseAnalytics.setScreenView('TrialExamResults');
+    void LoadScreen();
+  }, [LoadScreen]);
+
+  if (isLoading || isError) {
+    return (
+      <Container>
+        {isLoading ? (
+          <ScreenLoading />
+        ) : (
+          <ErrorContent errorCode={errorCode} clickFunction={() => void LoadScreen()} />
+        )}
+      </Container>
+    );
+  }
+
+  const newest = examScores[0];
+  const earlier = newest ? examScores.filter((row) => row.resultId !== newest.resultId) : [];
+
+  return (
+    <View style={styles.screen}>
+      {newest && (
+        <ImageBackground
+          source={resultPicture(newest.score)}
+          style={[StyleSheet.absoluteFill, { width, height }]}
+          testID="result-picture"
+        />
+      )}
+      <Container style={styles.transparent}>
+        <TopNavigation
+          style={styles.transparent}
+          accessoryLeft={() => (
+            <MyNavigationAction
+              status="placeholder"
+              icon="close-outline"
+              iconSize="giant"
+              size="giant"
+              accessibilityLabel="Kapat"
+            />
+          )}
+        />
+        {newest && (
+          <>
+            <View style={styles.spacer} />
+            <Text category="h2" center>
+              Sınav Bitti
+            </Text>
+            <Text category="s1" status="platinum" center marginHorizontal={32} marginTop={12}>
+              Puan
+            </Text>
+            <Text category="h2" status="success" center marginHorizontal={32}>
+              {newest.score}
+            </Text>
+            <VStack level={2} mh={30} mb={14}>
+              <ListItem date="Tarih" time="Süre" d_y_b="D / Y / B" score="Puan" isHeader />
+              <ResultRow row={newest} />
+            </VStack>
+            {earlier.length > 0 ? (
+              <>
+                <Text category="s1" center status="platinum">
+                  Önceki Sonuçlar
+                </Text>
+                <ScrollView style={styles.earlier} accessibilityLabel="Önceki Sonuçlar listesi">
+                  <VStack level={2} mh={30} mb={24}>
+                    {earlier.map((row, index) => (
+                      <ResultRow key={`l_${index}`} row={row} />
+                    ))}
+                  </VStack>
+                </ScrollView>
+              </>
+            ) : (
+              <View style={styles.noEarlier} testID="no-earlier-results" />
+            )}
+          </>
+        )}
+      </Container>
+    </View>
+  );
+}
+
+export default TrialExamResultScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  transparent: { backgroundColor: 'transparent' },
+  spacer: { flex: 1 },
+  earlier: { maxHeight: 100, flexGrow: 0 },
+  noEarlier: { height: 70 },
+});

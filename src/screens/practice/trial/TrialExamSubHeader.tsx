@@ -1,0 +1,73 @@
+import { Button, useTheme } from '@ui-kitten/components';
+import { memo, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Text, useTimer } from '../../../components';
+import { useAppSelector } from '../../../store/hooks';
+import { timeConvert } from '../timeConvert';
+
+export interface TrialExamSubHeaderProps {
+  /** Called with the counter's text as shown and a way to pause the counter. */
+  onPressFinish: (timeText: string, pauseTimer: () => void) => void;
+  onPressReload: () => void;
+}
+
+/** The elapsed-time counter with "Bitir" while the attempt runs and "Tekrarla" once it is over. */
+export const TrialExamSubHeader = memo(function TrialExamSubHeader({
+  onPressFinish,
+  onPressReload,
+}: TrialExamSubHeaderProps) {
+  const theme = useTheme();
+  const isStartExam = useAppSelector((state) => state.trialExamQuestions.isStartExam);
+  const maxTimeCount = useAppSelector((state) => state.trialExamQuestions.maxTimeCount);
+  const { timer, handleStart, handlePause, handleReset } = useTimer(maxTimeCount);
+
+  useEffect(() => {
+    if (isStartExam) handleStart();
+    else handlePause();
+  }, [isStartExam, handleStart, handlePause]);
+
+  const timeText = timeConvert(timer);
+
+  return (
+    <View style={[styles.bar, { borderColor: theme['background-basic-color-3'] }]}>
+      <Text category="subhead" status="placeholder" accessibilityLabel="Geçen süre">
+        {timeText}
+      </Text>
+      {isStartExam ? (
+        <Button
+          size="small"
+          style={styles.squareCorners}
+          onPress={() => onPressFinish(timeText, handlePause)}
+        >
+          Bitir
+        </Button>
+      ) : (
+        <Button
+          size="small"
+          status="success"
+          onPress={() => {
+            onPressReload();
+            handleReset();
+            handleStart();
+          }}
+        >
+          Tekrarla
+        </Button>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    minHeight: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  squareCorners: { borderRadius: 0 },
+});
