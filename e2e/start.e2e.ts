@@ -1,16 +1,39 @@
-import { after, afterEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
 
 import { closeBrowser, withApp } from './support/app';
-import { clearFaults } from './support/contentServer';
+import { tap } from './support/tap';
+import { demo } from './support/demoContent';
 
 after(closeBrowser);
-afterEach(clearFaults);
+
+const firstHomePost = demo.homePosts()[0].title;
 
 describe('start', () => {
-  it('opens the home tab once online', async (t) => {
+  it('opens the home tab with its countdown, posts and results', async (t) => {
     await withApp(t, async ({ page, open }) => {
       await open('/');
-      await page.getByText('Anasayfa').first().waitFor();
+      await page.getByText(firstHomePost).waitFor();
+      for (const post of demo.homePosts()) {
+        await page.getByText(post.title, { exact: true }).waitFor({ state: 'attached' });
+      }
+
+      assert.ok(demo.homeEvent, 'the demo data has an upcoming event');
+      await page.getByText(demo.homeEvent.content, { exact: true }).first().waitFor();
+      for (const unit of ['Gün', 'Saat', 'Dakika', 'Saniye']) {
+        await page.getByText(unit, { exact: true }).waitFor();
+      }
+      // The countdown runs: its seconds change while the screen is shown.
+      const seconds = page.getByLabel('Saniye kalan');
+      const before = await seconds.textContent();
+      await page.waitForFunction(
+        (text) => document.querySelector('[aria-label="Saniye kalan"]')?.textContent !== text,
+        before,
+      );
+
+      // A new install has no trial-exam results yet: the section invites to the first one.
+      await page.getByText('Son Deneme Sınavı Sonuçların').waitFor();
+      await page.getByText('İlk deneme sınavına girmek için Tıkla.').waitFor();
     });
   });
 
@@ -20,15 +43,16 @@ describe('start', () => {
       await page.getByText('UYARI!').waitFor();
       await page.getByText('İnternet bağlantınızı kontrol ediniz.').waitFor();
 
-      // A new probe while still offline keeps the warning up.
-      await page.getByText('Yenile').click();
+      // A new probe while still offline keeps the warning up and starts nothing.
+      await tap(page.getByText('Yenile'));
       await page.waitForTimeout(500);
       await page.getByText('UYARI!').waitFor();
+      assert.equal(await page.getByText(firstHomePost).count(), 0);
 
       // The browser reports the connection itself; the app starts without a press.
       await context.setOffline(false);
       await page.getByText('UYARI!').waitFor({ state: 'detached' });
-      await page.getByText('Anasayfa').first().waitFor();
+      await page.getByText(firstHomePost).waitFor();
     });
   });
 });

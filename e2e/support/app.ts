@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import type { TestContext } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -66,17 +66,25 @@ export async function withApp(t: TestContext, body: (session: AppSession) => Pro
       await page.goto(new URL(path, appUrl).toString());
     },
     async openOffline(path = '/') {
-      // The page itself still has to arrive: hand it over by the test's own fetch, then let
-      // the offline switch cover everything the app asks for afterwards.
+      // The page arrives over the network; the app's own files are then handed over by the
+      // test's fetch, which works offline, and the first of them switches the browser offline
+      // before any app code runs. The reachability probe (HEAD) and everything the app asks of
+      // other servers meet the offline browser.
       const origin = new URL(appUrl).origin;
+      let offline = false;
       await page.route(`${origin}/**`, async (route) => {
-        if (route.request().method() === 'HEAD') return route.abort('internetdisconnected');
-        return route.fulfill({ response: await route.fetch() });
+        const request = route.request();
+        if (request.isNavigationRequest() || request.method() === 'HEAD') {
+          return route.continue();
+        }
+        const response = await route.fetch();
+        if (!offline) {
+          offline = true;
+          await context.setOffline(true);
+        }
+        return route.fulfill({ response });
       });
-      await context.setOffline(true);
       await page.goto(new URL(path, appUrl).toString());
-      await page.waitForLoadState('load');
-      await page.unrouteAll({ behavior: 'wait' });
     },
   };
 
@@ -84,7 +92,10 @@ export async function withApp(t: TestContext, body: (session: AppSession) => Pro
     await body(session);
   } catch (error) {
     mkdirSync(screenshotDir, { recursive: true });
-    const file = join(screenshotDir, `${slug(t.name)}.png`);
+    const file = join(
+      screenshotDir,
+      `${slug(basename(process.argv[1] ?? 'e2e'))}--${slug(t.name)}.png`,
+    );
     await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
     console.error(`Screenshot of the failure: ${file}`);
     if (pageErrors.length) console.error(`Errors in the page:\n${pageErrors.join('\n')}`);

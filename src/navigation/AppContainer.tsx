@@ -22,7 +22,7 @@ export function AppContainer() {
 
   return (
     <NavigationContainer ref={navigationRef} linking={LinkingConfig} theme={navigationTheme}>
-      <View style={[styles.fill, { backgroundColor: background }]}>
+      <View style={[styles.fill, { backgroundColor: background }]} testID="app-frame">
         <RootStack />
       </View>
     </NavigationContainer>
