@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { AppSplashScreen } from '../screens/main/AppSplashScreen';
 import { Detail } from '../screens/main/posts/Detail';
 import { BottomTab } from '../screens/main/tabs/BottomTab';
+import { TrialExamQuestionsScreen } from '../screens/practice/trial/TrialExamQuestionsScreen';
+import { TrialExamResultScreen } from '../screens/practice/trial/TrialExamResultScreen';
 import type { RouteName } from './types';
 
 /**
@@ -14,4 +16,6 @@ export const rootScreens: Partial<Record<RouteName, ComponentType<any>>> = {
   SplashScreen: AppSplashScreen,
   TabBottom: BottomTab,
   PostDetail: Detail,
+  TrialExamQuestions: TrialExamQuestionsScreen,
+  TrialExamResult: TrialExamResultScreen,
 };
