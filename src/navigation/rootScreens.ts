@@ -1,6 +1,11 @@
 import type { ComponentType } from 'react';
 
 import { AppSplashScreen } from '../screens/main/AppSplashScreen';
+import { AcademicCalendar } from '../screens/main/calendar/AcademicCalendar';
+import { ChooseLessons } from '../screens/main/choice/ChooseLessons';
+import { Programs } from '../screens/main/choice/Programs';
+import { ForcedUpdateScreen } from '../screens/main/update/ForcedUpdateScreen';
+import { WebViewScreen } from '../screens/main/webview/WebViewScreen';
 import { Detail } from '../screens/main/posts/Detail';
 import { BottomTab } from '../screens/main/tabs/BottomTab';
 import { TrialExamQuestionsScreen } from '../screens/practice/trial/TrialExamQuestionsScreen';
@@ -18,4 +23,9 @@ export const rootScreens: Partial<Record<RouteName, ComponentType<any>>> = {
   PostDetail: Detail,
   TrialExamQuestions: TrialExamQuestionsScreen,
   TrialExamResult: TrialExamResultScreen,
+  ChooseProgram: Programs,
+  ChooseLessons: ChooseLessons,
+  AcademicCalendar: AcademicCalendar,
+  WebView: WebViewScreen,
+  ForcedUpdate: ForcedUpdateScreen,
 };

@@ -1,0 +1,92 @@
+import { TopNavigation, useTheme } from '@ui-kitten/components';
+import { useEffect } from 'react';
+import { SectionList, StyleSheet, View } from 'react-native';
+
+import { SemesterTypeApiValue } from '../../../api';
+import {
+  Container,
+  MyNavigationAction,
+  ScreenLoading,
+  Text,
+  keyExtractor,
+} from '../../../components';
+import { AdBanner, FirebaseAnalytics, GENERAL_BANNER } from '../../../services';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { fetchEvents, setLoading } from '../../../store/slices/academicCalendarSlice';
+import { CalendarEventCard } from './CalendarEventCard';
+
+/**
+ * The faculty's calendar by term. It has no error panel: after a failed load it shows the events
+ * of the last successful load of this process, or the empty box.
+ */
+export function AcademicCalendar() {
+  const dispatch = useAppDispatch();
+  const theme = useTheme();
+  const { isLoading, viewData } = useAppSelector((state) => state.academicCalendar);
+
+  useEffect(() => {
+    void FirebaseAnalytics.setScreenView('AcademicCalendar');
+    dispatch(setLoading());
+    void dispatch(fetchEvents());
+  }, [dispatch]);
+
+  const renderBody = () => {
+    if (isLoading) {
+      return <ScreenLoading />;
+    }
+    if (viewData.length === 0) {
+      return (
+        <View style={[styles.empty, { backgroundColor: theme['background-basic-color-3'] }]}>
+          <Text center>Henüz tarihler belirlenmemiştir.</Text>
+        </View>
+      );
+    }
+    return (
+      <>
+        <SectionList
+          sections={viewData}
+          keyExtractor={keyExtractor}
+          showsVerticalScrollIndicator={false}
+          stickySectionHeadersEnabled={false}
+          contentContainerStyle={styles.list}
+          renderSectionHeader={({ section }) => (
+            <Text
+              category="h5"
+              style={[styles.sectionHeader, { backgroundColor: theme['text-control-color'] }]}
+            >
+              {SemesterTypeApiValue(Number.parseInt(section.semesterType, 10))}
+            </Text>
+          )}
+          renderItem={({ item }) => <CalendarEventCard event={item} />}
+        />
+        <AdBanner unitId={GENERAL_BANNER} />
+      </>
+    );
+  };
+
+  return (
+    <Container>
+      <TopNavigation
+        alignment="center"
+        title={() => <Text category="h6">Akademik Takvim</Text>}
+        accessoryLeft={() => (
+          <MyNavigationAction
+            status="placeholder"
+            iconSize="bigger"
+            size="giant"
+            accessibilityLabel="Geri"
+          />
+        )}
+      />
+      {renderBody()}
+    </Container>
+  );
+}
+
+export default AcademicCalendar;
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 16, paddingBottom: 16 },
+  empty: { margin: 24, padding: 24, borderRadius: 16, alignItems: 'center' },
+  sectionHeader: { paddingTop: 16, paddingBottom: 8 },
+});

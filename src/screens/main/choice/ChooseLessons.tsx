@@ -1,0 +1,139 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { TopNavigation, useTheme } from '@ui-kitten/components';
+import { useCallback, useEffect } from 'react';
+import { SectionList, StyleSheet, View } from 'react-native';
+
+import {
+  Container,
+  ErrorContent,
+  MyNavigationAction,
+  ScreenLoading,
+  Text,
+  keyExtractor,
+} from '../../../components';
+import type { RootStackParamList, RootStackScreenProps } from '../../../navigation/types';
+import { FirebaseAnalytics } from '../../../services';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import {
+  fetchGetProgram,
+  loadStorageLessons,
+  saveUserProgramAsync,
+  setLoading,
+} from '../../../store/slices/chooseLessonsSlice';
+import { ChooseItem } from './ChooseItem';
+
+type Navigation = RootStackScreenProps<'ChooseLessons'>['navigation'];
+
+/** The lessons of one programme by semester, to tick and save as the student's choice. */
+export function ChooseLessons() {
+  const navigation = useNavigation<Navigation>();
+  const { programid, programTitle } =
+    useRoute<RouteProp<RootStackParamList, 'ChooseLessons'>>().params;
+  const dispatch = useAppDispatch();
+  const theme = useTheme();
+  const { isLoading, isError, errorCode, viewData, selectedLessonIds } = useAppSelector(
+    (state) => state.chooseLessons,
+  );
+
+  // The stored ticks are read only once the programme is known, whatever its load gave.
+  const load = useCallback(async () => {
+    dispatch(setLoading());
+    await dispatch(fetchGetProgram(programid));
+    await dispatch(loadStorageLessons());
+  }, [dispatch, programid]);
+
+  useEffect(() => {
+    void FirebaseAnalytics.setScreenView('ChooseLessons');
+    void load();
+  }, [load]);
+
+  // The lessons tab loads the new choice when the fresh tab screen mounts.
+  const saveCallBack = useCallback(() => {
+    navigation.reset({ index: 0, routes: [{ name: 'TabBottom', params: { screen: 'Lessons' } }] });
+  }, [navigation]);
+
+  const save = () => {
+    void dispatch(saveUserProgramAsync(saveCallBack));
+  };
+
+  const renderBody = () => {
+    if (isLoading) {
+      return <ScreenLoading />;
+    }
+    if (isError) {
+      return <ErrorContent errorCode={errorCode} clickFunction={() => void load()} />;
+    }
+    if (viewData.length === 0) {
+      return (
+        <View style={[styles.empty, { backgroundColor: theme['background-basic-color-3'] }]}>
+          <Text center>Seçilebilir Ders Bulunamadı!</Text>
+        </View>
+      );
+    }
+    return (
+      <SectionList
+        sections={viewData}
+        keyExtractor={keyExtractor}
+        showsVerticalScrollIndicator={false}
+        stickySectionHeadersEnabled={false}
+        contentContainerStyle={styles.list}
+        renderSectionHeader={({ section }) => (
+          <View
+            style={[
+              styles.sectionHeader,
+              {
+                backgroundColor: theme['text-control-color'],
+                borderBottomColor: theme['background-basic-color-3'],
+              },
+            ]}
+          >
+            <Text category="h6">{`${section.semester}. Yarıyıl`}</Text>
+          </View>
+        )}
+        renderItem={({ item }) => {
+          const lesson = item.getLesson();
+          return lesson ? (
+            <ChooseItem item={lesson} selected={selectedLessonIds.includes(lesson.getId())} />
+          ) : null;
+        }}
+      />
+    );
+  };
+
+  return (
+    <Container>
+      <TopNavigation
+        alignment="center"
+        title={() => <Text category="h6">{programTitle}</Text>}
+        accessoryLeft={() => (
+          <MyNavigationAction
+            icon="close-outline"
+            iconSize="giant"
+            size="giant"
+            status="placeholder"
+            accessibilityLabel="Kapat"
+          />
+        )}
+        accessoryRight={() => (
+          <MyNavigationAction
+            icon="checkmark-outline"
+            iconSize="bigger"
+            size="giant"
+            status="placeholder"
+            accessibilityLabel="Kaydet"
+            onPress={save}
+          />
+        )}
+      />
+      {renderBody()}
+    </Container>
+  );
+}
+
+export default ChooseLessons;
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 16, paddingBottom: 24 },
+  empty: { margin: 24, padding: 24, borderRadius: 16, alignItems: 'center' },
+  sectionHeader: { paddingVertical: 10, borderBottomWidth: 1 },
+});

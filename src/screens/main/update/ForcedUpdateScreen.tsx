@@ -1,0 +1,37 @@
+import { Button, Card, Modal, TopNavigation } from '@ui-kitten/components';
+import { StyleSheet } from 'react-native';
+
+import { Container, Text } from '../../../components';
+import { displayName } from '../appDisplayName';
+import { onPressOpenUrl } from './onPressOpenUrl';
+
+/** Blocks the app until it is updated: a message that cannot be dismissed and the store link. */
+export function ForcedUpdateScreen() {
+  return (
+    <Container useSafeArea={false}>
+      <TopNavigation />
+      <Modal visible backdropStyle={styles.backdrop}>
+        <Card disabled style={styles.card}>
+          <Text category="h6" center>
+            {displayName}
+          </Text>
+          <Text center marginTop={8}>
+            Uygulamanın yeni sürümü mevcuttur. Uygulamayı kullanmaya devam etmek için yeni sürümü
+            yükleyiniz.
+          </Text>
+          <Button style={styles.button} onPress={onPressOpenUrl}>
+            GÜNCELLE
+          </Button>
+        </Card>
+      </Modal>
+    </Container>
+  );
+}
+
+export default ForcedUpdateScreen;
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  card: { marginHorizontal: 24 },
+  button: { marginTop: 20, alignSelf: 'center' },
+});
