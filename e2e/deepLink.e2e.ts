@@ -1,7 +1,6 @@
 import { after, describe, it } from 'node:test';
 
 import { closeBrowser, withApp } from './support/app';
-import { tap } from './support/tap';
 import { demo } from './support/demoContent';
 
 after(closeBrowser);
@@ -14,7 +13,7 @@ describe('deep links by web address', () => {
     await withApp(t, async ({ page, open }) => {
       await open(`/posts/${post.id}`);
       await page.getByText(post.title, { exact: true }).first().waitFor();
-      await tap(page.getByLabel('Geri'));
+      await page.getByLabel('Geri').click();
       await page.getByText(firstHomePost).waitFor();
       await page.getByLabel('Anasayfa').waitFor();
     });

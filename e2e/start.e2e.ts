@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
 import { closeBrowser, withApp } from './support/app';
-import { tap } from './support/tap';
 import { demo } from './support/demoContent';
 
 after(closeBrowser);
@@ -44,7 +43,7 @@ describe('start', () => {
       await page.getByText('İnternet bağlantınızı kontrol ediniz.').waitFor();
 
       // A new probe while still offline keeps the warning up and starts nothing.
-      await tap(page.getByText('Yenile'));
+      await page.getByText('Yenile').click();
       await page.waitForTimeout(500);
       await page.getByText('UYARI!').waitFor();
       assert.equal(await page.getByText(firstHomePost).count(), 0);

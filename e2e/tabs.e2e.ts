@@ -4,7 +4,6 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, withApp } from './support/app';
-import { tap } from './support/tap';
 import { demo } from './support/demoContent';
 
 after(closeBrowser);
@@ -27,13 +26,13 @@ describe('tabs', () => {
   it('goes from the posts tab to a post and back', async (t) => {
     await withApp(t, async ({ page, open }) => {
       await started(page, open);
-      await tap(page.getByLabel('Duyuru - Haber'));
+      await page.getByLabel('Duyuru - Haber').click();
       const post = demo.posts[2];
       const row = page.getByLabel(post.title, { exact: true });
-      await tap(row);
+      await row.click();
 
       await page.getByLabel('Paylaş').waitFor();
-      await tap(page.getByLabel('Geri'));
+      await page.getByLabel('Geri').click();
       await page.getByLabel('Paylaş').waitFor({ state: 'detached' });
       await page.getByLabel(demo.posts[0].title, { exact: true }).waitFor();
     });
@@ -42,7 +41,7 @@ describe('tabs', () => {
   it('shows the lessons tab empty while no lessons are chosen', async (t) => {
     await withApp(t, async ({ page, open }) => {
       await started(page, open);
-      await tap(page.getByLabel('Derslerim'));
+      await page.getByLabel('Derslerim').click();
       await page.getByText('Ders Seçimi yapmadınız.').waitFor();
     });
   });
@@ -53,8 +52,8 @@ describe('tabs', () => {
       const light = await frameColour(page);
       assert.equal(light, 'rgb(255, 255, 255)');
 
-      await tap(page.getByLabel('Menü'));
-      await tap(page.getByLabel('Tema'));
+      await page.getByLabel('Menü').click();
+      await page.getByLabel('Tema').click();
       await page.waitForFunction(
         (colour) =>
           getComputedStyle(document.querySelector('[data-testid="app-frame"]')!).backgroundColor !==
