@@ -19,8 +19,8 @@ export const ChooseItem = memo(function ChooseItem({ item, selected }: ChooseIte
   return (
     <TouchableOpacity
       activeOpacity={0.7}
-      role="checkbox"
-      aria-checked={selected}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: selected }}
       accessibilityLabel={item.getTitle()}
       onPress={() => dispatch(setSelectLesson(item.getId()))}
       style={[styles.row, { borderBottomColor: theme['background-basic-color-3'] }]}

@@ -38,6 +38,13 @@ export function Programs() {
     load();
   }, [load]);
 
+  // Until its first layout the pager has no page width and reports a page it cannot know.
+  const selectPage = (index: number) => {
+    if (Number.isInteger(index)) {
+      setActiveIndex(index);
+    }
+  };
+
   const renderBody = () => {
     if (isLoading) {
       return <ScreenLoading />;
@@ -59,7 +66,7 @@ export function Programs() {
           style={styles.pager}
           selectedIndex={activeIndex}
           swipeEnabled={false}
-          onSelect={setActiveIndex}
+          onSelect={selectPage}
           // Swiping is off, so only the shown level's list is ever visible.
           shouldLoadComponent={(index) => index === activeIndex}
         >
