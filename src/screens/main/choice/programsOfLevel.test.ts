@@ -17,7 +17,7 @@ describe('programsOfLevel', () => {
     ['associate degree', ProgramLevel.PROGRAM_LEVEL_ASSOCIATE_DEGREE, [1]],
     ['undergraduate, in server order', ProgramLevel.PROGRAM_LEVEL_UNDERGRADUATE, [4, 6]],
     ['completion, which has none', ProgramLevel.PROGRAM_LEVEL_UNDERGRADUATE_COMPLETION, []],
-  ])('gives the %s programmes', (_, level, ids) => {
+  ])('keeps the programmes of one level: %s', (_, level, ids) => {
     expect(programsOfLevel(programs, level).map((p) => p.getId())).toEqual(ids);
   });
 
