@@ -8,6 +8,7 @@ import { ForcedUpdateScreen } from '../screens/main/update/ForcedUpdateScreen';
 import { WebViewScreen } from '../screens/main/webview/WebViewScreen';
 import { Detail } from '../screens/main/posts/Detail';
 import { BottomTab } from '../screens/main/tabs/BottomTab';
+import { Questions } from '../screens/practice/question/Questions';
 import { TrialExamQuestionsScreen } from '../screens/practice/trial/TrialExamQuestionsScreen';
 import { TrialExamResultScreen } from '../screens/practice/trial/TrialExamResultScreen';
 import type { RouteName } from './types';
@@ -21,6 +22,7 @@ export const rootScreens: Partial<Record<RouteName, ComponentType<any>>> = {
   SplashScreen: AppSplashScreen,
   TabBottom: BottomTab,
   PostDetail: Detail,
+  Questions: Questions,
   TrialExamQuestions: TrialExamQuestionsScreen,
   TrialExamResult: TrialExamResultScreen,
   ChooseProgram: Programs,

@@ -1,0 +1,58 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { Pressable } from 'react-native';
+
+import { Text } from '../../../../src/components';
+import type { RootStackParamList, RouteName } from '../../../../src/navigation/types';
+import {
+  renderWithProviders,
+  type ProvidersOptions,
+} from '../../../../src/testing/renderWithProviders';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Stands in for a screen that is not under test: shows its route name and parameters. */
+function RouteProbe() {
+  const route = useRoute();
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+interface PracticeStackOptions extends Omit<ProvidersOptions, 'withNavigation'> {
+  /** Further routes, each shown by a probe, that the screen may open. */
+  routes?: RouteName[];
+}
+
+/**
+ * Renders a screen one step above a start screen, as the app reaches it, so that going back
+ * has somewhere to go: the start screen reads "Başlangıç" and opens the screen again by a press.
+ */
+export function renderPracticeStack<T extends RouteName>(
+  route: T,
+  component: ComponentType,
+  params: RootStackParamList[T],
+  { routes = [], ...options }: PracticeStackOptions = {},
+) {
+  function Start() {
+    const navigation = useNavigation();
+    return (
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => (navigation.navigate as (name: string, p: unknown) => void)(route, params)}
+      >
+        <Text>Başlangıç</Text>
+      </Pressable>
+    );
+  }
+
+  return renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name="SplashScreen" component={Start} />
+      <Stack.Screen name={route} component={component} initialParams={params as never} />
+      {routes.map((name) => (
+        <Stack.Screen key={name} name={name} component={RouteProbe} />
+      ))}
+    </Stack.Navigator>,
+    { ...options, withNavigation: true },
+  );
+}
