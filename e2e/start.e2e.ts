@@ -1,12 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { closeBrowser, withApp } from './support/app';
 import { demo } from './support/demoContent';
 
 after(closeBrowser);
 
 const firstHomePost = demo.homePosts()[0].title;
+
+/** The stored launch counter; the key-value store lives in the browser's local storage. */
+function launchCount(page: Page) {
+  return page.evaluate(() => localStorage.getItem('app_landing_count'));
+}
 
 describe('start', () => {
   it('opens the home tab with its countdown, posts and results', async (t) => {
@@ -47,11 +54,18 @@ describe('start', () => {
       await page.waitForTimeout(500);
       await page.getByText('UYARI!').waitFor();
       assert.equal(await page.getByText(firstHomePost).count(), 0);
+      // The launch is counted once, connection or not.
+      assert.equal(await launchCount(page), '1');
 
       // The browser reports the connection itself; the app starts without a press.
       await context.setOffline(false);
       await page.getByText('UYARI!').waitFor({ state: 'detached' });
       await page.getByText(firstHomePost).waitFor();
+      assert.equal(await launchCount(page), '1');
+
+      await page.reload();
+      await page.getByText(firstHomePost).waitFor();
+      assert.equal(await launchCount(page), '2');
     });
   });
 });
