@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   },
   card: {
     flex: 1,
-    marginRight: 12,
+    marginLeft: 16,
     padding: 12,
     borderWidth: 1,
     borderRadius: 12,

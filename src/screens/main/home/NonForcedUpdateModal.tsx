@@ -1,10 +1,11 @@
-import { Button, Card, Modal } from '@ui-kitten/components';
+import { Button } from '@ui-kitten/components';
 import { useEffect } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components';
 import { FirebaseConfig, useVersionCheck } from '../../../services';
 import { displayName } from '../appDisplayName';
+import { DialogModal } from '../DialogModal';
 
 /** Offers a newer build; "KAPAT" keeps it away for three days. */
 export function NonForcedUpdateModal() {
@@ -27,29 +28,26 @@ export function NonForcedUpdateModal() {
   };
 
   return (
-    <Modal visible={nonForcedUpdate} backdropStyle={styles.backdrop}>
-      <Card disabled style={styles.card}>
-        <Text category="h6" center>
-          {displayName}
-        </Text>
-        <Text center marginTop={8}>
-          Uygulamanın yeni sürümü mevcuttur.
-        </Text>
-        <View style={styles.buttons}>
-          <Button status="basic" onPress={remindMeLater} style={styles.button}>
-            KAPAT
-          </Button>
-          <Button onPress={update} style={styles.button}>
-            GÜNCELLE
-          </Button>
-        </View>
-      </Card>
-    </Modal>
+    <DialogModal visible={nonForcedUpdate} cardStyle={styles.card}>
+      <Text category="h6" center>
+        {displayName}
+      </Text>
+      <Text center marginTop={8}>
+        Uygulamanın yeni sürümü mevcuttur.
+      </Text>
+      <View style={styles.buttons}>
+        <Button status="basic" onPress={remindMeLater} style={styles.button}>
+          KAPAT
+        </Button>
+        <Button onPress={update} style={styles.button}>
+          GÜNCELLE
+        </Button>
+      </View>
+    </DialogModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   card: { marginHorizontal: 24 },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 20, columnGap: 12 },
   button: { minWidth: 110 },

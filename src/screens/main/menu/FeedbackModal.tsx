@@ -1,7 +1,8 @@
-import { Card, Divider, Modal } from '@ui-kitten/components';
+import { Divider } from '@ui-kitten/components';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, LinkButton, Text, mailAddress, useLayout } from '../../../components';
+import { DialogModal } from '../DialogModal';
 import { sendEmail } from './sendEmail';
 
 export type FeedbackModalProps = {
@@ -29,44 +30,38 @@ export function FeedbackModal({ show, setShow }: FeedbackModalProps) {
   };
 
   return (
-    <Modal visible={show} backdropStyle={styles.backdrop} onBackdropPress={() => setShow(false)}>
-      <Card
-        disabled
-        style={{ width: width - 32 }}
-        header={() => (
-          <View style={styles.header}>
-            <Text category="h6" center>
-              Geri Bildirim Gönder
-            </Text>
-          </View>
-        )}
-        footer={() => (
-          <View style={styles.footer}>
-            <LinkButton title="Vazgeç" onPress={() => setShow(false)} btnStyle={styles.cancel} />
-          </View>
-        )}
-      >
-        {rows.map((row, index) => (
-          <View key={row.subject}>
-            {index > 0 && <Divider />}
-            <Pressable
-              role="button"
-              accessibilityLabel={row.text}
-              onPress={() => choose(row)}
-              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-            >
-              <Icon name={row.icon} status="black" mr={12} />
-              <Text category="body">{row.text}</Text>
-            </Pressable>
-          </View>
-        ))}
-      </Card>
-    </Modal>
+    <DialogModal
+      visible={show}
+      onBackdropPress={() => setShow(false)}
+      cardStyle={{ width: width - 32 }}
+    >
+      <View style={styles.header}>
+        <Text category="h6" center>
+          Geri Bildirim Gönder
+        </Text>
+      </View>
+      {rows.map((row, index) => (
+        <View key={row.subject}>
+          {index > 0 && <Divider />}
+          <Pressable
+            role="button"
+            accessibilityLabel={row.text}
+            onPress={() => choose(row)}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <Icon name={row.icon} status="black" mr={12} />
+            <Text category="body">{row.text}</Text>
+          </Pressable>
+        </View>
+      ))}
+      <View style={styles.footer}>
+        <LinkButton title="Vazgeç" onPress={() => setShow(false)} btnStyle={styles.cancel} />
+      </View>
+    </DialogModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   header: { paddingVertical: 14 },
   footer: { paddingVertical: 10 },
   cancel: { justifyContent: 'center' },

@@ -181,7 +181,7 @@ describe('MenuScreen feedback sheet', () => {
 
   it.each([
     ['Vazgeç', () => fireEvent.press(screen.getByText('Vazgeç'))],
-    ['the backdrop', () => fireEvent.press(screen.getByTestId('@backdrop'))],
+    ['the backdrop', () => fireEvent.press(screen.getByTestId('dialog-backdrop'))],
   ])('closes by %s and pauses app-open ads', (_how, close) => {
     renderMenu();
     fireEvent.press(screen.getByLabelText('Geri Bildirim'));
