@@ -26,14 +26,15 @@ function TabsProbe() {
   );
 }
 
-/** The tab screen in front, as after start-up; `WebView` only where the build has it. */
-async function showTabs(withWebView: boolean) {
+/** The tab screen in front, as after start-up; the other targets only where the build has them. */
+async function showTabs(withTargets: boolean) {
   render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="TabBottom">
         <Stack.Screen name="TabBottom" component={TabsProbe} />
         <Stack.Screen name="PostDetail" component={Probe} />
-        {withWebView && <Stack.Screen name="WebView" component={Probe} />}
+        {withTargets && <Stack.Screen name="WebView" component={Probe} />}
+        {withTargets && <Stack.Screen name="AcademicCalendar" component={Probe} />}
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -92,6 +93,11 @@ describe('NotificationRedirectForNavigation', () => {
         params: { link: 'https://ornek.velmora.test/duyuru' },
       },
     ],
+    [
+      'the academic calendar',
+      { data: { type: '3' } },
+      { stack: ['TabBottom', 'AcademicCalendar'], name: 'AcademicCalendar', params: undefined },
+    ],
     ['no data', {}, untouched],
     ['type 0', { data: { type: '0' } }, untouched],
     ['type written "01"', { data: { type: '01' } }, untouched],
@@ -109,8 +115,6 @@ describe('NotificationRedirectForNavigation', () => {
       { data: { type: '4', url: 'file:///etc/passwd' } },
       untouched,
     ],
-    // The calendar screen is not part of this build: its notice opens nothing.
-    ['the academic calendar', { data: { type: '3' } }, untouched],
   ];
 
   it.each(cases)('%s', async (_label, message, expected) => {
@@ -119,11 +123,12 @@ describe('NotificationRedirectForNavigation', () => {
     expect(where()).toEqual(expected);
   });
 
-  it('opens nothing for a web page when the build has no web view', async () => {
+  it('opens nothing for a target route that the build does not have', async () => {
     await showTabs(false);
     act(() =>
       NotificationRedirectForNavigation({ data: { type: '4', url: 'https://ornek.velmora.test' } }),
     );
+    act(() => NotificationRedirectForNavigation({ data: { type: '3' } }));
     expect(where()).toEqual(untouched);
   });
 
