@@ -1,0 +1,113 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useTheme } from '@ui-kitten/components';
+import { useEffect } from 'react';
+
+import { Text } from '../../../src/components';
+import type { RootStackParamList } from '../../../src/navigation/types';
+import { TrialExamQuestionsScreen } from '../../../src/screens/practice/trial/TrialExamQuestionsScreen';
+import { TrialExamResultScreen } from '../../../src/screens/practice/trial/TrialExamResultScreen';
+import {
+  DbManager,
+  NAME_TABLE_TRIAL_EXAM_RESULTS,
+  NAME_TABLE_TRIAL_EXAM_RESULT_QUESTIONS,
+  SQLite,
+  resultDateText,
+  type AnswerToStore,
+  type NewTrialExamResultRow,
+} from '../../../src/services/sqlite';
+import {
+  renderWithProviders,
+  type ProvidersOptions,
+} from '../../../src/testing/renderWithProviders';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const drawnTheme: { current: Record<string, string> } = { current: {} };
+
+/** Keeps the theme the screens are drawn with, so tests can compare colours by theme key. */
+function ThemeProbe() {
+  const theme = useTheme();
+  useEffect(() => {
+    drawnTheme.current = theme;
+  }, [theme]);
+  return null;
+}
+
+/** The colour of a theme key in the theme of the last render. */
+export function themeColor(key: string): string {
+  const color = drawnTheme.current[key];
+  if (!color) throw new Error(`The theme has no colour for ${key}`);
+  return color;
+}
+
+/** The screen the trial exam was opened from; shows its route name so a test sees it arrive. */
+function OpeningScreen() {
+  return <Text>{`${useRoute().name} açık`}</Text>;
+}
+
+type Opening =
+  | { route: 'TrialExamQuestions'; params: RootStackParamList['TrialExamQuestions'] }
+  | { route: 'TrialExamResult'; params: RootStackParamList['TrialExamResult'] };
+
+/**
+ * The two trial exam screens in a stack, opened over a stand-in for the screen that led there,
+ * so that going back and the result screen are real navigations.
+ */
+export function renderTrialScreens(opening: Opening, options: ProvidersOptions = {}) {
+  return renderWithProviders(
+    <>
+      <ThemeProbe />
+      <NavigationContainer
+        initialState={{
+          routes: [{ name: 'TabBottom' }, { name: opening.route, params: opening.params }],
+        }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="TabBottom" component={OpeningScreen} />
+          <Stack.Screen name="TrialExamQuestions" component={TrialExamQuestionsScreen} />
+          <Stack.Screen name="TrialExamResult" component={TrialExamResultScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </>,
+    options,
+  );
+}
+
+/** A stored result as a finished attempt leaves it, with `overrides` for what a test looks at. */
+export function storedResult(
+  trialExamId: number,
+  overrides: Partial<NewTrialExamResultRow> = {},
+): NewTrialExamResultRow {
+  return {
+    examType: '1',
+    score: '50',
+    empty: 0,
+    correct: 10,
+    wrong: 0,
+    time: '10:00',
+    date: resultDateText(new Date(2024, 2, 5, 10, 30, 0)),
+    week: 0,
+    examNo: 0,
+    lessonId: 101,
+    trialExamId,
+    examTitle: 'Deneme',
+    lessonTitle: 'Türk Dili I',
+    ...overrides,
+  };
+}
+
+export async function storeResult(
+  row: NewTrialExamResultRow,
+  answers: AnswerToStore[] = [],
+): Promise<number> {
+  const inserted = await SQLite.TrialExamResults.saveWithAnswers(row, answers);
+  return inserted.insertId!;
+}
+
+/** Empties both results tables. */
+export async function clearStoredResults(): Promise<void> {
+  for (const table of [NAME_TABLE_TRIAL_EXAM_RESULTS, NAME_TABLE_TRIAL_EXAM_RESULT_QUESTIONS]) {
+    await DbManager.executeQuery(`DELETE FROM ${table}`);
+  }
+}
