@@ -9,13 +9,26 @@ const post = demo.posts[1];
 const firstHomePost = demo.homePosts()[0].title;
 
 describe('deep links by web address', () => {
+  // A link's route opens above the start screen at once; the start then opens it again.
   it('opens a post above the tabs, and its back action shows the tabs', async (t) => {
     await withApp(t, async ({ page, open }) => {
       await open(`/posts/${post.id}`);
-      await page.getByText(post.title, { exact: true }).first().waitFor();
+      await page.getByText(post.title, { exact: true }).filter({ visible: true }).waitFor();
       await page.getByLabel('Geri').click();
       await page.getByText(firstHomePost).waitFor();
       await page.getByLabel('Anasayfa').waitFor();
+    });
+  });
+
+  it('opens a launch link offline above the start screen, and again above the tabs once online', async (t) => {
+    await withApp(t, async ({ page, context, openOffline }) => {
+      await openOffline(`/posts/${post.id}`);
+      await page.getByText('İnternet Bağlantısı Yok!').waitFor();
+
+      await context.setOffline(false);
+      await page.getByText(post.title, { exact: true }).filter({ visible: true }).waitFor();
+      await page.getByLabel('Geri').click();
+      await page.getByText(firstHomePost).waitFor();
     });
   });
 

@@ -40,6 +40,7 @@ async function main(): Promise<number> {
     .sort()
     .map((name) => join(e2eDir, name));
 
+  rmSync(screenshotDir, { recursive: true, force: true });
   const buildDir = mkdtempSync(join(tmpdir(), 'velmora-e2e-web-'));
   const content = await startServer({ port: 0 });
   let web: Awaited<ReturnType<typeof serveWebBuild>> | undefined;
