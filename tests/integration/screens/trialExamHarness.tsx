@@ -105,6 +105,16 @@ export async function storeResult(
   return inserted.insertId!;
 }
 
+/** Runs the results database's migrations without their progress lines. */
+export async function initializeQuietly(): Promise<void> {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  try {
+    await SQLite.initialize();
+  } finally {
+    log.mockRestore();
+  }
+}
+
 /** Empties both results tables. */
 export async function clearStoredResults(): Promise<void> {
   for (const table of [NAME_TABLE_TRIAL_EXAM_RESULTS, NAME_TABLE_TRIAL_EXAM_RESULT_QUESTIONS]) {

@@ -17,6 +17,7 @@ import type { AppStore } from '../../../src/store';
 import { startContentServer } from '../store/contentServer';
 import {
   clearStoredResults,
+  initializeQuietly,
   renderTrialScreens,
   storedResult,
   storeResult,
@@ -58,7 +59,7 @@ const toasts = new ToastRecorder();
 
 beforeAll(async () => {
   server = await startContentServer();
-  await SQLite.initialize();
+  await initializeQuietly();
   setToastPort(toasts);
 });
 afterAll(() => server.close());

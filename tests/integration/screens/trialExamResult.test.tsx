@@ -1,0 +1,100 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { AppImages } from '../../../src/components';
+import type { InMemoryAnalytics } from '../../../src/platform/analytics/fake';
+import { resultDateText } from '../../../src/services/sqlite';
+import {
+  clearStoredResults,
+  initializeQuietly,
+  renderTrialScreens,
+  storedResult,
+  storeResult,
+} from './trialExamHarness';
+
+jest.mock('../../../src/platform/analytics', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../../src/platform/analytics/fake').fakeAnalyticsModule(),
+);
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { analytics } = require('../../../src/platform/analytics') as {
+  analytics: InMemoryAnalytics;
+};
+
+const TRIAL_EXAM = 1011;
+
+beforeAll(() => initializeQuietly());
+beforeEach(async () => {
+  await clearStoredResults();
+  analytics.screenViews = [];
+});
+
+const openResults = (trialExamId = TRIAL_EXAM) =>
+  renderTrialScreens({ route: 'TrialExamResult', params: { trialExamId } });
+
+const shownPicture = () => screen.getByTestId('result-picture');
+
+describe('Trial exam results', () => {
+  it('shows a single result over the picture its score earns, with no earlier results', async () => {
+    await storeResult(
+      storedResult(TRIAL_EXAM, {
+        score: '56.25',
+        correct: 12,
+        wrong: 3,
+        empty: 5,
+        time: '12:34',
+        date: resultDateText(new Date(2024, 2, 5, 23, 59, 30)),
+      }),
+    );
+    openResults();
+
+    expect(await screen.findByText('Sınav Bitti')).toBeOnTheScreen();
+    expect(analytics.screenViews.map((view) => view.screen_name)).toEqual(['TrialExamResults']);
+    for (const header of ['Tarih', 'Süre', 'D / Y / B']) {
+      expect(screen.getByText(header)).toBeOnTheScreen();
+    }
+    expect(screen.getAllByText('Puan')).toHaveLength(2);
+    // The headline and the table row.
+    expect(screen.getAllByText('56.25')).toHaveLength(2);
+    expect(screen.getByText('05.03.2024')).toBeOnTheScreen();
+    expect(screen.getByText('12:34')).toBeOnTheScreen();
+    expect(screen.getByText('12 / 3 / 5')).toBeOnTheScreen();
+    expect(screen.queryByText('Önceki Sonuçlar')).toBeNull();
+    expect(screen.getByTestId('no-earlier-results')).toHaveStyle({ height: 70 });
+    expect(shownPicture().props.source).toBe(AppImages.examResult_half_success);
+  });
+
+  it('heads with the newest of seven results and lists the six earlier ones newest first', async () => {
+    for (let n = 1; n <= 7; n++) {
+      await storeResult(storedResult(TRIAL_EXAM, { score: `${n}0.5`, time: `0${n}:00` }));
+    }
+    await storeResult(storedResult(TRIAL_EXAM + 1, { score: '99', time: '09:09' }));
+    openResults();
+
+    expect(await screen.findByText('Önceki Sonuçlar')).toBeOnTheScreen();
+    expect(screen.getAllByText('70.5')).toHaveLength(2);
+    const earlier = within(screen.getByLabelText('Önceki Sonuçlar listesi'));
+    expect(earlier.getAllByText(/^0\d:00$/).map((cell) => cell.props.children)).toEqual([
+      '06:00',
+      '05:00',
+      '04:00',
+      '03:00',
+      '02:00',
+      '01:00',
+    ]);
+    expect(screen.queryByText('09:09')).toBeNull();
+    expect(shownPicture().props.source).toBe(AppImages.examResult_success);
+  });
+
+  it('shows only the close action, which goes back, when the trial exam has no stored result', async () => {
+    await storeResult(storedResult(TRIAL_EXAM + 1));
+    openResults();
+
+    const close = await screen.findByLabelText('Kapat');
+    expect(screen.queryByText('Sınav Bitti')).toBeNull();
+    expect(screen.queryByTestId('result-picture')).toBeNull();
+    expect(screen.queryByText('Tarih')).toBeNull();
+    fireEvent.press(close);
+    expect(await screen.findByText('TabBottom açık')).toBeOnTheScreen();
+  });
+});
