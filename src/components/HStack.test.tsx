@@ -31,7 +31,22 @@ describe.each([
     await settle();
     await userEvent.press(screen.getByText('Satır'));
     expect(parentPress).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('inner')).toBeDisabled();
+  });
+
+  it('without handlers leaves the buttons inside it enabled', async () => {
+    const press = jest.fn();
+    renderWithProviders(
+      <Stack>
+        <HStack onPress={press} accessibilityLabel="Yeniden Dene">
+          <Text>Yeniden Dene</Text>
+        </HStack>
+      </Stack>,
+    );
+    await settle();
+    const button = screen.getByRole('button', { name: 'Yeniden Dene' });
+    expect(button).toBeEnabled();
+    await userEvent.press(button);
+    expect(press).toHaveBeenCalledTimes(1);
   });
 
   it.each(['onPress', 'onLongPress'])('with %s takes the touch itself', async (handler) => {

@@ -38,7 +38,6 @@ describe('MyListItem', () => {
     await settle();
     await userEvent.press(screen.getByText('Matematik'));
     expect(parentPress).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('row')).toBeDisabled();
   });
 
   it('when pressable calls onPress and dims to 0.7 while pressed', async () => {

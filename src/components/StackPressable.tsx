@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  View,
+  type PressableProps,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 export interface StackPressableProps extends Omit<PressableProps, 'style' | 'children'> {
   children?: ReactNode;
@@ -15,18 +22,24 @@ interface Props extends StackPressableProps {
 }
 
 /**
- * The touchable under stacks and list rows. Without a press or long-press handler it is disabled,
- * so it never becomes the touch responder: a pressable parent receives the touch instead, and no
- * press feedback shows.
+ * The touchable under stacks and list rows. Without a press or long-press handler it is a plain
+ * view, so it never becomes the touch responder: a pressable parent receives the touch instead,
+ * and no press feedback shows. A disabled Pressable would do the same on phones, but on the web
+ * it marks its whole subtree aria-disabled, which disables every button inside for assistive
+ * technology and browser automation.
  */
 export function StackPressable({ builtStyle, pressedOpacity, style, children, ...rest }: Props) {
   const enabled = rest.onPress != null || rest.onLongPress != null;
+  if (!enabled) {
+    return (
+      <View {...(rest as ViewProps)} style={[builtStyle, style]}>
+        {children}
+      </View>
+    );
+  }
   return (
     <Pressable
-      disabled={!enabled}
-      // A plain layout stack must not group its children into one accessibility element.
-      accessible={enabled}
-      role={enabled ? 'button' : undefined}
+      role="button"
       style={({ pressed }) => [builtStyle, style, pressed && { opacity: pressedOpacity }]}
       {...rest}
     >
