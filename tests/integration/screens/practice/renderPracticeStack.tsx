@@ -21,6 +21,8 @@ function RouteProbe() {
 interface PracticeStackOptions extends Omit<ProvidersOptions, 'withNavigation'> {
   /** Further routes, each shown by a probe, that the screen may open. */
   routes?: RouteName[];
+  /** Further routes with their real screens, for roads through more than one screen. */
+  screens?: Partial<Record<RouteName, ComponentType>>;
 }
 
 /**
@@ -31,7 +33,7 @@ export function renderPracticeStack<T extends RouteName>(
   route: T,
   component: ComponentType,
   params: RootStackParamList[T],
-  { routes = [], ...options }: PracticeStackOptions = {},
+  { routes = [], screens = {}, ...options }: PracticeStackOptions = {},
 ) {
   function Start() {
     const navigation = useNavigation();
@@ -51,6 +53,9 @@ export function renderPracticeStack<T extends RouteName>(
       <Stack.Screen name={route} component={component} initialParams={params as never} />
       {routes.map((name) => (
         <Stack.Screen key={name} name={name} component={RouteProbe} />
+      ))}
+      {(Object.keys(screens) as RouteName[]).map((name) => (
+        <Stack.Screen key={name} name={name} component={screens[name]!} />
       ))}
     </Stack.Navigator>,
     { ...options, withNavigation: true },

@@ -1,0 +1,64 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Exam } from '../../../api';
+import { Content, MyListItem } from '../../../components';
+import type { RootStackScreenProps } from '../../../navigation/types';
+import { FirebaseAnalytics } from '../../../services';
+import type { ExamResultRow } from '../../../services/sqlite';
+import { useAppSelector } from '../../../store/hooks';
+import { examRowText } from '../examRowText';
+import { filterByExamType } from '../filterByExamType';
+import { ExamFilterMenu } from './ExamFilterMenu';
+
+type Navigation = RootStackScreenProps<'LessonDetail'>['navigation'];
+
+/** The newest stored score of the exam as "(12.5P)"; the scores come newest first. */
+function scoreMark(examScores: readonly ExamResultRow[], examId: number): string | undefined {
+  const newest = examScores.find((row) => row.examId === examId);
+  return newest ? `(${newest.score}P)` : undefined;
+}
+
+export interface ExamListProps {
+  data: Exam[];
+}
+
+/** The lesson's past exams, each with the score of its latest practice. */
+export function ExamList({ data }: ExamListProps) {
+  const navigation = useNavigation<Navigation>();
+  const examScores = useAppSelector((state) => state.lessonDetail.examScores);
+  const [filterType, setFilterType] = useState(0);
+
+  useEffect(() => {
+    void FirebaseAnalytics.setScreenView('LessonDetail_ExamList');
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      <Content contentContainerStyle={styles.rows}>
+        {filterByExamType(data, filterType).map((exam) => {
+          const text = examRowText(exam);
+          return (
+            <MyListItem
+              key={exam.getId()}
+              text={text}
+              rightText={scoreMark(examScores, exam.getId())}
+              borderBottomWidth={1}
+              borderColor="background-basic-color-3"
+              onPress={() =>
+                navigation.navigate('Questions', { examTitle: text, examid: exam.getId() })
+              }
+            />
+          );
+        })}
+      </Content>
+      <ExamFilterMenu setFilterType={setFilterType} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  rows: { paddingHorizontal: 16, paddingBottom: 100 },
+});

@@ -1,0 +1,129 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { TopNavigation } from '@ui-kitten/components';
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+
+import {
+  Container,
+  Content,
+  ErrorContent,
+  IDivider,
+  MyNavigationAction,
+  ScreenLoading,
+  Text,
+  useLayout,
+} from '../../../components';
+import type { RootStackParamList, RootStackScreenProps } from '../../../navigation/types';
+import {
+  AdBanner,
+  FirebaseAnalytics,
+  GENERAL_BANNER,
+  GlobalVariable,
+  useMyInterstitialAd,
+} from '../../../services';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { fetchUnitSummaryDetail, setLoading } from '../../../store/slices/unitSummaryDetailSlice';
+import { PostHtml } from '../../main/posts/PostHtml';
+import { onPressShare } from './onPressShare';
+import { onPressSummaryLink, type OpenWebView } from './onPressSummaryLink';
+
+type Navigation = RootStackScreenProps<'UnitSummaryDetail'>['navigation'];
+
+/** One unit summary: its title and HTML text, with sharing. */
+export function UnitSummaryDetail() {
+  const navigation = useNavigation<Navigation>();
+  const { unitSummaryid, unitSummaryTitle } =
+    useRoute<RouteProp<RootStackParamList, 'UnitSummaryDetail'>>().params;
+  const dispatch = useAppDispatch();
+  const { width } = useLayout();
+  const { isLoading, isError, errorCode, unitSummaryData } = useAppSelector(
+    (state) => state.unitSummaryDetail,
+  );
+  const { showAd } = useMyInterstitialAd();
+  // The unmount below must offer the ad through the hook's latest `showAd`.
+  const showAdRef = useRef(showAd);
+  useEffect(() => {
+    showAdRef.current = showAd;
+  }, [showAd]);
+
+  const load = useCallback(() => {
+    dispatch(setLoading());
+    void dispatch(fetchUnitSummaryDetail(unitSummaryid));
+  }, [dispatch, unitSummaryid]);
+
+  useEffect(() => {
+    void FirebaseAnalytics.setScreenView('UnitSummaryDetail');
+    load();
+    return () => {
+      GlobalVariable.setBackClickValueForAd();
+      void showAdRef.current();
+    };
+  }, [load]);
+
+  const openWebView = useCallback<OpenWebView>(
+    (routeName, params) => navigation.navigate(routeName, params),
+    [navigation],
+  );
+  const onLinkPress = useCallback(
+    (href: string) => onPressSummaryLink(href, openWebView),
+    [openWebView],
+  );
+
+  const shownSummary = !isLoading && !isError ? unitSummaryData : undefined;
+
+  const renderBody = () => {
+    if (isLoading) {
+      return <ScreenLoading />;
+    }
+    if (isError) {
+      return <ErrorContent errorCode={errorCode} clickFunction={load} />;
+    }
+    if (!unitSummaryData) {
+      return null;
+    }
+    return (
+      <Content contentContainerStyle={styles.body}>
+        <Text category="h5">{unitSummaryData.getTitle()}</Text>
+        <IDivider marginVertical={16} />
+        <PostHtml
+          html={unitSummaryData.getContent()}
+          contentWidth={width - 32}
+          onLinkPress={onLinkPress}
+        />
+      </Content>
+    );
+  };
+
+  return (
+    <Container>
+      <TopNavigation
+        title={unitSummaryTitle}
+        accessoryLeft={() => (
+          <MyNavigationAction
+            status="placeholder"
+            iconSize="bigger"
+            size="giant"
+            accessibilityLabel="Geri"
+          />
+        )}
+        accessoryRight={() => (
+          <MyNavigationAction
+            icon="share-outline"
+            size="giant"
+            status="placeholder"
+            accessibilityLabel="Paylaş"
+            onPress={() => void onPressShare(shownSummary)}
+          />
+        )}
+      />
+      {renderBody()}
+      <AdBanner unitId={GENERAL_BANNER} />
+    </Container>
+  );
+}
+
+export default UnitSummaryDetail;
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingBottom: 24 },
+});
