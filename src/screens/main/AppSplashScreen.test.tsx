@@ -5,7 +5,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
-import { Linking, useColorScheme } from 'react-native';
+import { Linking, StatusBar, useColorScheme } from 'react-native';
 
 import { Text } from '../../components/Text';
 
@@ -224,12 +224,16 @@ describe('start sequence', () => {
 
 describe('look', () => {
   it.each([
-    ['dark', '#101426'],
-    ['light', '#FFFFFF'],
-  ] as const)('paints the %s phone scheme whatever the app theme', async (scheme, colour) => {
+    ['dark', '#101426', 'light-content'],
+    ['light', '#FFFFFF', 'dark-content'],
+  ] as const)('paints the %s phone scheme whatever the app theme', async (scheme, colour, bar) => {
     setNetwork({ isConnected: false, isInternetReachable: false });
     jest.mocked(useColorScheme).mockReturnValue(scheme);
     startApp();
     expect(screen.getByTestId('splash-screen')).toHaveStyle({ backgroundColor: colour });
+    expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({
+      barStyle: bar,
+      backgroundColor: scheme === 'dark' ? colour : expect.any(String),
+    });
   });
 });
