@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import type { ContentServer } from '../../../server';
 import { QuestionOption, QuestionOptionApiArray, QuestionOptionApiValue } from '../../../src/api';
@@ -14,6 +14,7 @@ import {
 } from '../../../src/services';
 import { DbManager } from '../../../src/services/sqlite';
 import type { AppStore } from '../../../src/store';
+import type { ProvidersOptions } from '../../../src/testing/renderWithProviders';
 import { startContentServer } from '../store/contentServer';
 import {
   clearStoredResults,
@@ -76,11 +77,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const openNewAttempt = () =>
-  renderTrialScreens({
-    route: 'TrialExamQuestions',
-    params: { examId: TRIAL_EXAM, title: TITLE, examType: 1 },
-  });
+const openNewAttempt = (options: ProvidersOptions = {}) =>
+  renderTrialScreens(
+    { route: 'TrialExamQuestions', params: { examId: TRIAL_EXAM, title: TITLE, examType: 1 } },
+    options,
+  );
 
 const openReview = (oldResultId: number) =>
   renderTrialScreens({
@@ -439,6 +440,36 @@ describe('A new trial exam attempt', () => {
     server.faults.clear();
     fireEvent.press(screen.getByText('Yeniden Dene'));
     expect(await loaded(store)).toHaveLength(10);
+  });
+});
+
+describe('The question picture', () => {
+  it.each([
+    ['light', ''],
+    ['dark', '?theme=dark'],
+  ] as const)('asks for the shown question in the %s theme', async (appTheme, suffix) => {
+    const { store } = openNewAttempt({ appTheme });
+    const questions = await loaded(store);
+    await goTo(3);
+    expect(screen.getByLabelText('Soru resmi').props.source).toEqual({
+      uri: `${questions[2].getQuestion()!.getContent()}${suffix}`,
+    });
+  });
+
+  it('shows the picture error over a failed size request and loads again on its button', async () => {
+    const getSize = Image.getSize as jest.Mock;
+    getSize.mockRejectedValueOnce(new Error('404'));
+    const { store } = openNewAttempt();
+    await screen.findByText('Önceki');
+    expect(await screen.findByText('Resim yüklenemedi!')).toBeOnTheScreen();
+
+    const asked = getSize.mock.calls.length;
+    fireEvent.press(screen.getByText('Tekrar Yükle'));
+    expect(screen.getByLabelText('Yükleniyor')).toBeOnTheScreen();
+    await loaded(store);
+    expect(screen.queryByLabelText('Yükleniyor')).toBeNull();
+    expect(screen.queryByText('Resim yüklenemedi!')).toBeNull();
+    expect(getSize.mock.calls.length).toBe(asked + 1);
   });
 });
 

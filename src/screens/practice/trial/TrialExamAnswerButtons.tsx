@@ -52,7 +52,7 @@ export const TrialExamAnswerButtons = memo(function TrialExamAnswerButtons() {
   const correct = item.getQuestion()?.getCorrect();
 
   return (
-    <ButtonGroup appearance="outline" status="basic" style={styles.group}>
+    <ButtonGroup style={styles.group}>
       {QuestionOptionApiArray().map((option) => {
         const colorKey = optionColorKey(option, record, correct, isStartExam);
         const label = QuestionOptionApiValue(option);
@@ -63,7 +63,10 @@ export const TrialExamAnswerButtons = memo(function TrialExamAnswerButtons() {
             accessibilityLabel={label}
             disabled={!isStartExam}
             onPress={() => dispatch(setQuestionAnswer(option))}
-            style={[styles.button, colorKey && { backgroundColor: theme[colorKey] }]}
+            style={[
+              styles.button,
+              colorKey && { backgroundColor: theme[colorKey], borderColor: theme[colorKey] },
+            ]}
           >
             {(evaProps: NativeTextProps | undefined) => (
               <Text

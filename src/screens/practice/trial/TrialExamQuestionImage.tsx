@@ -1,24 +1,29 @@
-import { useTheme } from '@ui-kitten/components';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
-import { QuestionOption } from '../../../api';
-import { ErrorContent, ScreenLoading, Text, VStack } from '../../../components';
+import { Text, VStack } from '../../../components';
 import { useAppSelector } from '../../../store/hooks';
 import { CustomImage } from '../question/CustomImage';
+import { isCancelledQuestion } from '../question/isCancelledQuestion';
+import { PictureOverlay } from '../question/PictureOverlay';
+import { themedPictureAddress } from '../question/themedPictureAddress';
 import { activeTrialQuestion } from './activeTrialQuestion';
 
 // Question pictures keep the width the window had when the app started, as in practice.
 const PICTURE_WIDTH = Dimensions.get('window').width - 20;
 
-/** The active question's picture, with a spinner while it loads and a reload when it fails. */
+/**
+ * The active question's picture, with a spinner while it loads and a reload after a failure. A
+ * cancelled question says so instead, and stays answerable in a trial exam.
+ */
 export const TrialExamQuestionImage = memo(function TrialExamQuestionImage() {
-  const theme = useTheme();
-  const item = useAppSelector((state) => activeTrialQuestion(state.trialExamQuestions));
+  const question = useAppSelector((state) =>
+    activeTrialQuestion(state.trialExamQuestions)?.getQuestion(),
+  );
   const activeQuestionNumber = useAppSelector(
     (state) => state.trialExamQuestions.activeQuestionNumber,
   );
-  const isDark = useAppSelector((state) => state.globalContext.appTheme === 'dark');
+  const appTheme = useAppSelector((state) => state.globalContext.appTheme);
   const [isLoading, setIsLoading] = useState(true);
   const [isError, setIsError] = useState(false);
   // A new key builds the picture afresh, so its size is asked for and it loads again.
@@ -36,16 +41,15 @@ export const TrialExamQuestionImage = memo(function TrialExamQuestionImage() {
     setIsError(true);
     setIsLoading(false);
   }, []);
-  const reload = useCallback(() => {
+  const retry = useCallback(() => {
     setIsLoading(true);
     setIsError(false);
     setAttempt((count) => count + 1);
   }, []);
 
-  const question = item?.getQuestion();
-  if (!item || !question) return <View style={styles.surface} />;
+  if (!question) return <View style={styles.surface} />;
 
-  if (question.getCorrect() === QuestionOption.QUESTION_OPTION_CANCELED) {
+  if (isCancelledQuestion(question)) {
     return (
       <ScrollView style={styles.surface}>
         <Text center marginVertical={10}>
@@ -55,7 +59,6 @@ export const TrialExamQuestionImage = memo(function TrialExamQuestionImage() {
     );
   }
 
-  const overlayColor = { backgroundColor: theme['background-basic-color-1'] };
   return (
     <VStack flexOne level={1} justify="center" itemsCenter>
       <ScrollView
@@ -65,29 +68,19 @@ export const TrialExamQuestionImage = memo(function TrialExamQuestionImage() {
       >
         <CustomImage
           key={attempt}
-          source={{ uri: `${question.getContent()}${isDark ? '?theme=dark' : ''}` }}
+          accessibilityLabel="Soru resmi"
+          source={{ uri: themedPictureAddress(question.getContent(), appTheme) }}
           width={PICTURE_WIDTH}
           onLoadEnd={onLoadEnd}
           onErrorFunc={onErrorFunc}
-          accessibilityLabel="Soru resmi"
-          style={styles.picture}
         />
       </ScrollView>
-      {isLoading ? (
-        <View style={[StyleSheet.absoluteFill, overlayColor]}>
-          <ScreenLoading />
-        </View>
-      ) : isError ? (
-        <View style={[StyleSheet.absoluteFill, overlayColor]}>
-          <ErrorContent errorCode="IMAGE_ERROR" clickFunction={reload} />
-        </View>
-      ) : null}
+      <PictureOverlay isLoading={isLoading} isError={isError} onRetry={retry} />
     </VStack>
   );
 });
 
 const styles = StyleSheet.create({
   surface: { flex: 1 },
-  scrolled: { alignItems: 'center', justifyContent: 'center', flexGrow: 1 },
-  picture: { marginTop: 10 },
+  scrolled: { paddingTop: 10, alignItems: 'center' },
 });

@@ -1,8 +1,8 @@
 import { Button, useTheme } from '@ui-kitten/components';
 import { memo, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Text, useTimer } from '../../../components';
+import { HStack, Text, useTimer } from '../../../components';
 import { useAppSelector } from '../../../store/hooks';
 import { timeConvert } from '../timeConvert';
 
@@ -30,7 +30,12 @@ export const TrialExamSubHeader = memo(function TrialExamSubHeader({
   const timeText = timeConvert(timer);
 
   return (
-    <View style={[styles.bar, { borderColor: theme['background-basic-color-3'] }]}>
+    <HStack
+      justify="space-between"
+      itemsCenter
+      padder
+      style={[styles.bar, { borderColor: theme['background-basic-color-3'] }]}
+    >
       <Text category="subhead" status="placeholder" accessibilityLabel="Geçen süre">
         {timeText}
       </Text>
@@ -55,17 +60,13 @@ export const TrialExamSubHeader = memo(function TrialExamSubHeader({
           Tekrarla
         </Button>
       )}
-    </View>
+    </HStack>
   );
 });
 
 const styles = StyleSheet.create({
   bar: {
     minHeight: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
