@@ -19,17 +19,14 @@ describe('a failing content server', () => {
       await page.getByLabel('Duyuru - Haber').click();
       await page.getByText('Uyarı!').waitFor();
       const retry = page.getByRole('button', { name: 'Yeniden Dene' });
-      // The panel's layout stack is exposed as aria-disabled, which Playwright (like a screen
-      // reader) applies to the button inside; a finger still reaches it, so press it as one does.
-      const pressRetry = () => retry.click({ force: true });
 
       // Still failing: the retry loads again and ends on the panel again.
-      await pressRetry();
+      await retry.click();
       await page.getByText('Uyarı!').waitFor({ state: 'detached' });
       await page.getByText('Uyarı!').waitFor();
 
       await clearFaults();
-      await pressRetry();
+      await retry.click();
       await page.getByLabel(demo.posts[0].title, { exact: true }).waitFor();
       await page.getByText('Uyarı!').waitFor({ state: 'detached' });
     });
