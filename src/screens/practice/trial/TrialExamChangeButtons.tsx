@@ -24,9 +24,10 @@ export const TrialExamChangeButtons = memo(function TrialExamChangeButtons({
   const isLast = activeQuestionNumber >= questionCount;
 
   return (
-    <HStack itemsCenter justify="space-between" ph={8}>
+    <HStack itemsCenter justify="space-between" ph={8} pv={4}>
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityState={{ disabled: isFirst }}
         disabled={isFirst}
         activeOpacity={PRESSED_OPACITY}
         onPress={() => onPress(activeQuestionNumber - 1)}
@@ -37,6 +38,7 @@ export const TrialExamChangeButtons = memo(function TrialExamChangeButtons({
       </TouchableOpacity>
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityState={{ disabled: isLast }}
         disabled={isLast}
         activeOpacity={PRESSED_OPACITY}
         onPress={() => onPress(activeQuestionNumber + 1)}

@@ -4,11 +4,12 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { Text, useLayout } from '../../../components';
 import { useAppSelector } from '../../../store/hooks';
+import { stepScrollOffset } from '../question/StepIndicator';
 import { answerRecordFor, type TrialAnswerRecord } from './answerRecordFor';
 
 const BUBBLE = 42;
 const ACTIVE_BUBBLE = 50;
-const BUBBLE_SPACE = 10;
+const BUBBLE_GAP = 10;
 const SIDE_INSET = 6;
 
 export interface TrialExamStepIndicatorProps {
@@ -39,11 +40,10 @@ export const TrialExamStepIndicator = memo(function TrialExamStepIndicator({
   const isStartExam = useAppSelector((state) => state.trialExamQuestions.isStartExam);
 
   useEffect(() => {
-    // Centres the active bubble in the window without measuring the row.
-    const offset =
-      (BUBBLE + BUBBLE_SPACE) * (activeQuestionNumber - 1) -
-      (width - (ACTIVE_BUBBLE + 2 * SIDE_INSET)) / 2;
-    scroller.current?.scrollTo({ x: Math.max(0, offset), animated: true });
+    scroller.current?.scrollTo({
+      x: stepScrollOffset(activeQuestionNumber, width),
+      animated: true,
+    });
   }, [activeQuestionNumber, width]);
 
   return (
@@ -51,7 +51,8 @@ export const TrialExamStepIndicator = memo(function TrialExamStepIndicator({
       ref={scroller}
       horizontal
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.row}
+      style={styles.row}
+      contentContainerStyle={styles.content}
     >
       {Array.from({ length: questionCount }, (_, index) => {
         const number = index + 1;
@@ -90,7 +91,8 @@ export const TrialExamStepIndicator = memo(function TrialExamStepIndicator({
 });
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: SIDE_INSET, paddingVertical: 10, alignItems: 'center' },
-  bubble: { marginRight: BUBBLE_SPACE, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 24 },
+  row: { flexGrow: 0 },
+  content: { paddingHorizontal: SIDE_INSET, paddingVertical: 10, alignItems: 'center' },
+  bubble: { marginRight: BUBBLE_GAP, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 24, lineHeight: 30 },
 });
