@@ -163,6 +163,11 @@ describe('the app link configuration', () => {
     act(() => listeners.forEach((listener) => listener({ url: 'velmora://posts/15' })));
     await waitFor(() => expect(stackOf(ref)).toEqual(['TabBottom', 'PostDetail']));
     expect(focused(ref)).toEqual({ name: 'PostDetail', params: { postid: 15 } });
+
+    // A tab's link shown over another route goes back to the tabs rather than stacking them.
+    act(() => listeners.forEach((listener) => listener({ url: 'velmora://lessons' })));
+    await waitFor(() => expect(stackOf(ref)).toEqual(['TabBottom']));
+    expect(focused(ref).name).toBe('Lessons');
   });
 
   it('takes the web prefixes from the site address, host only', () => {
