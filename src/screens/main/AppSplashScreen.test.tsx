@@ -210,6 +210,17 @@ describe('start sequence', () => {
     expect(stack()).toEqual(['ForcedUpdate']);
   });
 
+  it('still opens the tabs when the notice routing cannot be registered', async () => {
+    const broken = jest.spyOn(notices, 'onNotificationOpenedApp').mockImplementation(() => {
+      throw new Error('messaging unavailable');
+    });
+    const quiet = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    startApp();
+    await waitFor(() => expect(stack()).toEqual(['TabBottom']));
+    broken.mockRestore();
+    quiet.mockRestore();
+  });
+
   it('goes on to the tabs when the build is at the minimum, or has no update screen to show', async () => {
     config.active = { min_version: '45' };
     const atMinimum = startApp();

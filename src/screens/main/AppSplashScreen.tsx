@@ -50,9 +50,14 @@ export function AppSplashScreen({ navigation }: RootStackScreenProps<'SplashScre
 
     await dispatch(loadUserProgramAsync());
 
-    FirebaseNotification.notificationCheckInClosedApp(NotificationRedirectForNavigation);
-    FirebaseNotification.notificationCheckInBackgroundApp(NotificationRedirectForNavigation);
-    FirebaseNotification.foregroundHandler(NotificationRedirectForNavigation);
+    try {
+      FirebaseNotification.notificationCheckInClosedApp(NotificationRedirectForNavigation);
+      FirebaseNotification.notificationCheckInBackgroundApp(NotificationRedirectForNavigation);
+      FirebaseNotification.foregroundHandler(NotificationRedirectForNavigation);
+    } catch (error) {
+      // Without notices the app still works; it must not stay on this screen.
+      console.warn('Push notice routing could not be registered', error);
+    }
     // Lands after the reset below, so the link's route opens above the tabs.
     void reopenLaunchLink();
 
