@@ -43,6 +43,7 @@ export const ListItem = memo(function ListItem({
 
 const styles = StyleSheet.create({
   row: { borderBottomWidth: 1 },
-  marker: { maxWidth: 35, marginRight: 5 },
+  // Flexes like the other cells up to 35, so the header's empty cell keeps the columns aligned.
+  marker: { flex: 1, maxWidth: 35, marginRight: 5 },
   cell: { flex: 1 },
 });
