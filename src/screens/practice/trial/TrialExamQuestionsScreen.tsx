@@ -32,7 +32,7 @@ import { TrialExamSubHeader } from './TrialExamSubHeader';
 
 type Navigation = RootStackScreenProps<'TrialExamQuestions'>['navigation'];
 
-export const NOTHING_ANSWERED_MESSAGE = 'Henüz herhangi bir soru çözmediniz.';
+const NOTHING_ANSWERED_MESSAGE = 'Henüz herhangi bir soru çözmediniz.';
 
 /**
  * A trial exam: a new attempt answered freely against the elapsed-time counter and marked at
