@@ -1,6 +1,7 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image, type ImageSize } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { ContentServer } from '../../../../server';
 import { ORIGIN_TOKEN } from '../../../../server/data/contentTypes';
@@ -59,9 +60,16 @@ async function openPractice(options: { appTheme?: 'light' | 'dark' } = {}) {
   );
   fireEvent.press(screen.getByText('Başlangıç'));
   await screen.findByLabelText('1. soru');
+  // The first pictures' size answers.
+  await act(async () => {});
   return view;
 }
 
+/** A move to another question, whose pictures then ask for their size. */
+const press = (element: ReactTestInstance) =>
+  act(async () => {
+    fireEvent.press(element);
+  });
 const answerButton = (letter: string) => screen.getByLabelText(letter);
 const bubble = (questionNumber: number) => screen.getByLabelText(`${questionNumber}. soru`);
 const storedPractices = () => SQLite.ExamResults.getListByLessonId(LESSON_ID);
@@ -81,7 +89,7 @@ describe('Past-exam practice against the content server', () => {
     }
     expect(screen.getByText('Puan: 5')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByText('Sonraki'));
+    await press(screen.getByText('Sonraki'));
     expect(bubble(2)).toBeSelected();
     expect(answerButton(wrongLetter(2))).toBeEnabled();
     fireEvent.press(answerButton(wrongLetter(2)));
@@ -96,14 +104,14 @@ describe('Past-exam practice against the content server', () => {
     expect(screen.getByText('Puan: 3.75')).toBeOnTheScreen();
 
     // Going back to an answered question shows its marking, still locked.
-    fireEvent.press(screen.getByText('Önceki'));
+    await press(screen.getByText('Önceki'));
     expect(answerButton(rightLetter(1))).toHaveStyle({ backgroundColor: success });
     expect(answerButton(rightLetter(1))).toBeDisabled();
   });
 
   it('offers no answer to a cancelled question', async () => {
     await openPractice();
-    fireEvent.press(bubble(4));
+    await press(bubble(4));
     expect(screen.getByText('Sorun İptal Edilmiş')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Soru resmi')).toBeNull();
     // Only the hint sheet, which shows any question's hint, still waits for its picture.
@@ -120,7 +128,7 @@ describe('Past-exam practice against the content server', () => {
     expect(screen.getByRole('button', { name: /Önceki/ })).toBeDisabled();
     expect(screen.getByRole('button', { name: /Sonraki/ })).toBeEnabled();
 
-    fireEvent.press(bubble(FINAL.questions.length));
+    await press(bubble(FINAL.questions.length));
     expect(bubble(FINAL.questions.length)).toBeSelected();
     expect(screen.getByRole('button', { name: /Sonraki/ })).toBeDisabled();
     expect(screen.getByRole('button', { name: /Önceki/ })).toBeEnabled();
@@ -133,7 +141,7 @@ describe('Past-exam practice against the content server', () => {
     adNetwork.interstitialAd.ready = true;
     await openPractice();
     fireEvent.press(answerButton(rightLetter(1)));
-    fireEvent.press(screen.getByText('Sonraki'));
+    await press(screen.getByText('Sonraki'));
     fireEvent.press(answerButton(wrongLetter(2)));
 
     fireEvent.press(screen.getByLabelText('Geri'));
@@ -215,7 +223,7 @@ describe('Question picture and hint sheet', () => {
     fireEvent(picture(), 'loadEnd');
     expect(screen.queryAllByLabelText('Yükleniyor')).toHaveLength(spinners - 1);
 
-    fireEvent.press(screen.getByText('Sonraki'));
+    await press(screen.getByText('Sonraki'));
     expect(screen.getAllByLabelText('Yükleniyor')).toHaveLength(spinners);
   });
 

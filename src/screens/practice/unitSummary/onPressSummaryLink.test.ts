@@ -1,0 +1,34 @@
+import { WebSiteUrl } from '../../../components';
+import { onPressSummaryLink } from './onPressSummaryLink';
+
+describe('onPressSummaryLink', () => {
+  it.each([
+    ['a relative link, on the web site', '/ozetler/turk-dili', `${WebSiteUrl}/ozetler/turk-dili`],
+    [
+      'an absolute link, as it is',
+      'https://example.org/kitap.pdf',
+      'https://example.org/kitap.pdf',
+    ],
+    ['a plain http link', 'http://example.org/a', 'http://example.org/a'],
+    // No scheme is handed outside the app here: without "http" the site address goes in front.
+    [
+      'an instagram link, on the web site',
+      'instagram://user?u=x',
+      `${WebSiteUrl}instagram://user?u=x`,
+    ],
+  ])('opens %s in the in-app browser', (_case, link, address) => {
+    const navigate = jest.fn();
+    onPressSummaryLink(link, navigate);
+    expect(navigate).toHaveBeenCalledWith('WebView', { link: address });
+  });
+
+  it.each([
+    ['a script link that mentions http', "javascript:alert('http')"],
+    ['a data link that mentions http', 'data:text/html,<a href="http://x">x</a>'],
+    ['a file link that mentions http', 'file:///sdcard/http.html'],
+  ])('opens nothing for %s', (_case, link) => {
+    const navigate = jest.fn();
+    onPressSummaryLink(link, navigate);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
