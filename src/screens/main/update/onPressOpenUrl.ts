@@ -8,7 +8,7 @@ export function onPressOpenUrl(): void {
   if (appUrl === '') {
     return;
   }
-  Promise.resolve(Linking.openURL(appUrl)).catch((error: unknown) =>
+  Linking.openURL(appUrl).catch((error: unknown) =>
     console.log('ForcedUpdateScreen: store link did not open', error),
   );
 }
