@@ -58,6 +58,9 @@ export async function withApp(t: TestContext, body: (session: AppSession) => Pro
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') pageErrors.push(message.text());
+  });
 
   const session: AppSession = {
     context,
