@@ -20,7 +20,6 @@ import type { RouteName } from './types';
  * The screen behind each route that this build has. A route without a screen is neither
  * registered nor reachable by a link.
  */
-
 export const rootScreens: Partial<Record<RouteName, ComponentType<any>>> = {
   SplashScreen: AppSplashScreen,
   TabBottom: BottomTab,
