@@ -173,6 +173,18 @@ describe('Past-exam practice against the content server', () => {
     expect(await storedPractices()).toHaveLength(before);
   });
 
+  it('stores nothing when the student leaves by the system back after answering', async () => {
+    const before = (await storedPractices()).length;
+    const exitsBefore = GlobalVariable.getBackClickValueForAd();
+    const { systemBack } = await openPractice();
+    fireEvent.press(answerButton(rightLetter(1)));
+    await systemBack();
+    expect(await screen.findByText('Başlangıç')).toBeOnTheScreen();
+    expect(screen.queryByText('Puan: 5')).toBeNull();
+    expect(await storedPractices()).toHaveLength(before);
+    expect(GlobalVariable.getBackClickValueForAd()).toBe(exitsBefore + 1);
+  });
+
   it('stores one row even when the back action is pressed twice', async () => {
     const before = (await storedPractices()).length;
     await openPractice();
@@ -262,6 +274,16 @@ describe('Question picture and hint sheet', () => {
     await act(async () => sheet.props.onChange(0));
     snapToIndex.mockClear();
     fireEvent.press(screen.getByLabelText('İpucu'));
+    expect(snapToIndex).toHaveBeenLastCalledWith(1);
+    await act(async () => sheet.props.onChange(1));
+
+    // The handle's chevron toggles between open and collapsed too.
+    const chevron = () =>
+      screen.UNSAFE_getByType(BottomSheet).props.handleComponent({}).props.onPress();
+    act(chevron);
+    expect(snapToIndex).toHaveBeenLastCalledWith(0);
+    await act(async () => sheet.props.onChange(0));
+    act(chevron);
     expect(snapToIndex).toHaveBeenLastCalledWith(1);
   });
 });

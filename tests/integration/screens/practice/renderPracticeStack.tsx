@@ -1,4 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Pressable } from 'react-native';
@@ -28,6 +29,7 @@ interface PracticeStackOptions extends Omit<ProvidersOptions, 'withNavigation'> 
 /**
  * Renders a screen one step above a start screen, as the app reaches it, so that going back
  * has somewhere to go: the start screen reads "Başlangıç" and opens the screen again by a press.
+ * `systemBack` leaves the way the hardware back key does, without the screen's own back action.
  */
 export function renderPracticeStack<T extends RouteName>(
   route: T,
@@ -47,8 +49,17 @@ export function renderPracticeStack<T extends RouteName>(
     );
   }
 
-  return renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+  // The navigator's own pop, as the hardware back key or a gesture does it, past the screen.
+  let focusedNavigation: { goBack(): void } | undefined;
+  const view = renderWithProviders(
+    <Stack.Navigator
+      screenOptions={{ headerShown: false, animation: 'none' }}
+      screenListeners={({ navigation }) => ({
+        focus: () => {
+          focusedNavigation = navigation;
+        },
+      })}
+    >
       <Stack.Screen name="SplashScreen" component={Start} />
       <Stack.Screen name={route} component={component} initialParams={params as never} />
       {routes.map((name) => (
@@ -60,4 +71,5 @@ export function renderPracticeStack<T extends RouteName>(
     </Stack.Navigator>,
     { ...options, withNavigation: true },
   );
+  return { ...view, systemBack: () => act(() => focusedNavigation?.goBack()) };
 }
