@@ -32,6 +32,16 @@ describe('deep links by web address', () => {
     });
   });
 
+  it('hands a percent-encoded title to its route decoded', async (t) => {
+    const lesson = demo.lessons[0];
+    // A title of the link's own, so only the decoded link can show it.
+    const title = `${lesson.title} / Güz & Bahar %100`;
+    await withApp(t, async ({ page, open }) => {
+      await open(`/lessondetail/${lesson.id}/${encodeURIComponent(title)}`);
+      await page.getByText(title, { exact: true }).filter({ visible: true }).waitFor();
+    });
+  });
+
   it('selects a tab by its address', async (t) => {
     await withApp(t, async ({ page, open }) => {
       await open('/lessons');
