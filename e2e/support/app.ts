@@ -56,10 +56,10 @@ export async function withApp(t: TestContext, body: (session: AppSession) => Pro
   const context = await (await launchBrowser()).newContext(PHONE);
   context.setDefaultTimeout(15_000);
   const page = await context.newPage();
-  const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
+  const pageProblems: string[] = [];
+  page.on('pageerror', (error) => pageProblems.push(error.message));
   page.on('console', (message) => {
-    if (message.type() === 'error') pageErrors.push(message.text());
+    if (message.type() === 'error') pageProblems.push(message.text());
   });
 
   const session: AppSession = {
@@ -69,10 +69,11 @@ export async function withApp(t: TestContext, body: (session: AppSession) => Pro
       await page.goto(new URL(path, appUrl).toString());
     },
     async openOffline(path = '/') {
-      // The page arrives over the network; the app's own files are then handed over by the
-      // test's fetch, which works offline, and the first of them switches the browser offline
-      // before any app code runs. The reachability probe (HEAD) and everything the app asks of
-      // other servers meet the offline browser.
+      // The page itself arrives over the network: served by the test instead, it would count
+      // as a public page, and Chromium would then keep it from this machine's content server.
+      // The app's own files are handed over by the test's fetch, which works offline, and the
+      // first of them switches the browser offline before any app code runs. The reachability
+      // probe (HEAD) and everything the app asks of other servers meet the offline browser.
       const origin = new URL(appUrl).origin;
       let offline = false;
       await page.route(`${origin}/**`, async (route) => {
@@ -101,7 +102,7 @@ export async function withApp(t: TestContext, body: (session: AppSession) => Pro
     );
     await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
     console.error(`Screenshot of the failure: ${file}`);
-    if (pageErrors.length) console.error(`Errors in the page:\n${pageErrors.join('\n')}`);
+    if (pageProblems.length) console.error(`Errors in the page:\n${pageProblems.join('\n')}`);
     throw error;
   } finally {
     await context.close();
