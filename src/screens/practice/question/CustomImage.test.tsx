@@ -63,6 +63,13 @@ describe('CustomImage', () => {
     expect(screen.getByTestId('picture')).toHaveStyle({ width: 0, height: 0 });
   });
 
+  it('reports a picture without an address as an error', async () => {
+    const onErrorFunc = jest.fn();
+    render(<CustomImage source={{ uri: '' }} width={300} onErrorFunc={onErrorFunc} />);
+    await waitFor(() => expect(onErrorFunc).toHaveBeenCalledTimes(1));
+    expect(getSize).not.toHaveBeenCalledWith('', expect.anything(), expect.anything());
+  });
+
   it('ignores a size that arrives after it left the screen', async () => {
     let answer: (size: ImageSize) => void = () => {};
     getSize.mockImplementation(() => new Promise((resolve) => (answer = resolve)));

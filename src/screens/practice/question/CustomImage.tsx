@@ -55,9 +55,11 @@ function sizeOf(source: CustomImageSource): Promise<{ width: number; height: num
   if (uri) {
     return fetchImageSize(uri);
   }
-  // A packaged picture knows its size without a request.
-  const resolved = Image.resolveAssetSource(source);
-  return Promise.resolve({ width: resolved?.width ?? 0, height: resolved?.height ?? 0 });
+  // A packaged picture knows its size without a request; an empty address has none.
+  return new Promise((resolve) => {
+    const resolved = Image.resolveAssetSource(source);
+    resolve({ width: resolved?.width ?? 0, height: resolved?.height ?? 0 });
+  });
 }
 
 /**
