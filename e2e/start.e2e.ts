@@ -68,4 +68,19 @@ describe('start', () => {
       assert.equal(await launchCount(page), '2');
     });
   });
+
+  it("paints the start screen in the phone's dark scheme while the app's own theme is light", async (t) => {
+    await withApp(
+      t,
+      async ({ page, openOffline }) => {
+        await openOffline('/');
+        await page.getByText('UYARI!').waitFor();
+        const background = await page
+          .getByTestId('splash-screen')
+          .evaluate((element) => getComputedStyle(element).backgroundColor);
+        assert.equal(background, 'rgb(16, 20, 38)');
+      },
+      { colorScheme: 'dark' },
+    );
+  });
 });

@@ -52,8 +52,12 @@ function slug(text: string): string {
  * Runs one test in a fresh browser context (empty storage, as a new install). On a failure a
  * screenshot is saved and its path printed.
  */
-export async function withApp(t: TestContext, body: (session: AppSession) => Promise<void>) {
-  const context = await (await launchBrowser()).newContext(PHONE);
+export async function withApp(
+  t: TestContext,
+  body: (session: AppSession) => Promise<void>,
+  phone: { colorScheme?: 'light' | 'dark' } = {},
+) {
+  const context = await (await launchBrowser()).newContext({ ...PHONE, ...phone });
   context.setDefaultTimeout(15_000);
   const page = await context.newPage();
   const pageProblems: string[] = [];
