@@ -10,6 +10,8 @@ describe('routeContentLink', () => {
     // relative links get the web-site address in front
     ['/haberler/1', `${SITE}/haberler/1`],
     ['/duyurular/x', `${SITE}/duyurular/x`],
+    // the web view loads a web address led by white space, so the link opens too
+    [' https://example.org/a', ' https://example.org/a'],
   ])('opens %j in the web view as %j', (link, expected) => {
     expect(routeContentLink(link, SITE)).toEqual({ kind: 'webView', link: expected });
   });
@@ -35,6 +37,7 @@ describe('routeContentLink', () => {
     ['an unknown app scheme', 'fb://profile/123'],
     ['mailto', 'mailto:a@b.c'],
     ['a relative link that only mentions http', '/yonlendir?adres=http://x'],
+    ['javascript led by white space', " javascript:alert('http')"],
   ])('opens nothing for %s', (_name, link) => {
     expect(routeContentLink(link, SITE)).toEqual({ kind: 'nothing' });
   });

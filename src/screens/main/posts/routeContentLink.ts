@@ -1,3 +1,4 @@
+import { isWebAddress } from '../webview/isWebAddress';
 import { toSiteAddress } from './toSiteAddress';
 
 export type ContentLinkTarget =
@@ -14,11 +15,6 @@ const URI_SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 function linkScheme(link: string): string {
   const at = link.indexOf(':/');
   return at >= 0 && at + 2 < link.length ? link.slice(0, at) : link;
-}
-
-function isWebAddress(address: string): boolean {
-  const scheme = URI_SCHEME.exec(address)?.[1].toLowerCase();
-  return scheme === 'http' || scheme === 'https';
 }
 
 /**

@@ -10,6 +10,7 @@ describe('onPressSummaryLink', () => {
       'https://example.org/kitap.pdf',
     ],
     ['a plain http link', 'http://example.org/a', 'http://example.org/a'],
+    ['a web link led by white space', ' https://example.org/a', ' https://example.org/a'],
     // No scheme is handed outside the app here: without "http" the site address goes in front.
     [
       'an instagram link, on the web site',
@@ -26,6 +27,7 @@ describe('onPressSummaryLink', () => {
     ['a script link that mentions http', "javascript:alert('http')"],
     ['a data link that mentions http', 'data:text/html,<a href="http://x">x</a>'],
     ['a file link that mentions http', 'file:///sdcard/http.html'],
+    ['a script link led by white space', " javascript:alert('http')"],
   ])('opens nothing for %s', (_case, link) => {
     const navigate = jest.fn();
     onPressSummaryLink(link, navigate);

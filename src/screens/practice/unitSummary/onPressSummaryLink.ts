@@ -1,6 +1,6 @@
 import { WebSiteUrl } from '../../../components';
 import { toSiteAddress } from '../../main/posts/toSiteAddress';
-import { isWebAddress } from './isWebAddress';
+import { isWebAddress } from '../../main/webview/isWebAddress';
 
 export type OpenWebView = (routeName: 'WebView', params: { link: string }) => void;
 
