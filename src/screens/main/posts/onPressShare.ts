@@ -1,15 +1,17 @@
 import { Share } from 'react-native';
 
-import type { Post } from '../../../api';
 import { WebSiteUrl } from '../../../components';
 import { toSiteAddress } from './toSiteAddress';
 
-/** Shares the post's title and its page on the web site; nothing before the post has loaded. */
-export async function onPressShare(post: Post | undefined): Promise<void> {
-  if (!post) {
+/** A post or unit summary, as far as sharing it goes. */
+type SharedPage = { getTitle(): string; getTargetUrl(): string };
+
+/** Shares the page's title and its address on the web site; nothing before the page has loaded. */
+export async function onPressShare(page: SharedPage | undefined): Promise<void> {
+  if (!page) {
     return;
   }
-  const message = `${post.getTitle()}\n${toSiteAddress(post.getTargetUrl(), WebSiteUrl)}`;
+  const message = `${page.getTitle()}\n${toSiteAddress(page.getTargetUrl(), WebSiteUrl)}`;
   try {
     await Share.share({ message });
   } catch (error) {

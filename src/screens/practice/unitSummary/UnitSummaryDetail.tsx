@@ -24,7 +24,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { fetchUnitSummaryDetail, setLoading } from '../../../store/slices/unitSummaryDetailSlice';
 import { PostHtml } from '../../main/posts/PostHtml';
-import { onPressShare } from './onPressShare';
+import { onPressShare } from '../../main/posts/onPressShare';
 import { onPressSummaryLink, type OpenWebView } from './onPressSummaryLink';
 
 type Navigation = RootStackScreenProps<'UnitSummaryDetail'>['navigation'];
