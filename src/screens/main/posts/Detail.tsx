@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import { TopNavigation } from '@ui-kitten/components';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import {
@@ -15,16 +15,11 @@ import {
   useLayout,
 } from '../../../components';
 import type { RootStackParamList, RootStackScreenProps } from '../../../navigation/types';
-import {
-  AdBanner,
-  FirebaseAnalytics,
-  GENERAL_BANNER,
-  GlobalVariable,
-  useMyInterstitialAd,
-} from '../../../services';
+import { AdBanner, GENERAL_BANNER } from '../../../services';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { fetchPostDetail, setLoading } from '../../../store/slices/postDetailSlice';
 import { canNavigateTo } from '../canNavigateTo';
+import { useScreenVisit } from '../useScreenVisit';
 import { onPressContentLink, type OpenWebView } from './onPressContentLink';
 import { onPressShare } from './onPressShare';
 import { PostHtml } from './PostHtml';
@@ -41,26 +36,13 @@ export function Detail() {
   const { isLoading, isError, errorCode, postContent } = useAppSelector(
     (state) => state.postDetail,
   );
-  const { showAd } = useMyInterstitialAd();
-  // The unmount below must offer the ad through the hook's latest `showAd`.
-  const showAdRef = useRef(showAd);
-  useEffect(() => {
-    showAdRef.current = showAd;
-  }, [showAd]);
 
   const load = useCallback(() => {
     dispatch(setLoading());
     void dispatch(fetchPostDetail(postid));
   }, [dispatch, postid]);
 
-  useEffect(() => {
-    void FirebaseAnalytics.setScreenView('PostDetail');
-    load();
-    return () => {
-      GlobalVariable.setBackClickValueForAd();
-      showAdRef.current();
-    };
-  }, [load]);
+  useScreenVisit('PostDetail', load);
 
   // The in-app browser arrives in a later build; until its route exists a link opens nothing.
   const openWebView = useCallback<OpenWebView>(

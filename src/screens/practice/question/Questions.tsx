@@ -1,21 +1,15 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { TopNavigation, useTheme } from '@ui-kitten/components';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Container, ErrorContent, MyNavigationAction, ScreenLoading } from '../../../components';
 import type { RootStackParamList, RootStackScreenProps } from '../../../navigation/types';
-import {
-  AdBanner,
-  FirebaseAnalytics,
-  GENERAL_BANNER,
-  GlobalVariable,
-  SQLite,
-  useMyInterstitialAd,
-} from '../../../services';
+import { AdBanner, GENERAL_BANNER, SQLite } from '../../../services';
 import { resultDateText } from '../../../services/sqlite';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { fetchQuestions, setLoading, setQuestionNumber } from '../../../store/slices/questionSlice';
+import { useScreenVisit } from '../../main/useScreenVisit';
 import { AnswerButtons } from './AnswerButtons';
 import { ChangeButtons } from './ChangeButtons';
 import { QuestionHint } from './QuestionHint';
@@ -38,12 +32,6 @@ export function Questions() {
   const answerCount = useAppSelector((state) => state.questions.questionUserAnswerList.length);
   const examScore = useAppSelector((state) => state.questions.examScore);
   const lessonId = useAppSelector((state) => state.questions.lesson.getId());
-  const { showAd } = useMyInterstitialAd();
-  // The unmount below must offer the ad through the hook's latest `showAd`.
-  const showAdRef = useRef(showAd);
-  useEffect(() => {
-    showAdRef.current = showAd;
-  }, [showAd]);
   const leaving = useRef(false);
 
   const LoadScreen = useCallback(() => {
@@ -51,14 +39,7 @@ export function Questions() {
     void dispatch(fetchQuestions(examid));
   }, [dispatch, examid]);
 
-  useEffect(() => {
-    void FirebaseAnalytics.setScreenView('Questions');
-    LoadScreen();
-    return () => {
-      GlobalVariable.setBackClickValueForAd();
-      void showAdRef.current();
-    };
-  }, [LoadScreen]);
+  useScreenVisit('Questions', LoadScreen);
 
   const changeQuestion = useCallback(
     (questionNumber: number) => {

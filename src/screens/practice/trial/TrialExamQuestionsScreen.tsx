@@ -1,19 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { TopNavigation, useTheme } from '@ui-kitten/components';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Container, ErrorContent, MyNavigationAction, ScreenLoading } from '../../../components';
 import type { RootStackParamList, RootStackScreenProps } from '../../../navigation/types';
 import { showCenterToast } from '../../../platform/toast';
-import {
-  AdBanner,
-  FirebaseAnalytics,
-  GENERAL_BANNER,
-  GlobalVariable,
-  SQLite,
-  useMyInterstitialAd,
-} from '../../../services';
+import { AdBanner, GENERAL_BANNER, SQLite } from '../../../services';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import {
   fetchOldResultExam,
@@ -23,6 +16,7 @@ import {
   setLoading,
   setQuestionNumber,
 } from '../../../store/slices/trialExamQuestionSlice';
+import { useScreenVisit } from '../../main/useScreenVisit';
 import { TrialExamAnswerButtons } from './TrialExamAnswerButtons';
 import { TrialExamChangeButtons } from './TrialExamChangeButtons';
 import { TrialExamQuestionImage } from './TrialExamQuestionImage';
@@ -56,12 +50,6 @@ export function TrialExamQuestionsScreen() {
   // Once the student repeats the exam, a retry of a failed load goes on with the new attempt.
   const reviewedResultId = useRef(oldResultId ?? 0);
 
-  const { showAd } = useMyInterstitialAd();
-  const showAdRef = useRef(showAd);
-  useEffect(() => {
-    showAdRef.current = showAd;
-  }, [showAd]);
-
   const LoadScreen = useCallback(() => {
     dispatch(setLoading());
     void dispatch(fetchQuestions(examId));
@@ -73,14 +61,7 @@ export function TrialExamQuestionsScreen() {
     }
   }, [dispatch, examId]);
 
-  useEffect(() => {
-    void FirebaseAnalytics.setScreenView('TrialExamQuestions');
-    LoadScreen();
-    return () => {
-      GlobalVariable.setBackClickValueForAd();
-      void showAdRef.current();
-    };
-  }, [LoadScreen]);
+  useScreenVisit('TrialExamQuestions', LoadScreen);
 
   const openResults = useCallback(
     () => navigation.navigate('TrialExamResult', { trialExamId: examId }),

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { TopNavigation } from '@ui-kitten/components';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import {
@@ -14,17 +14,12 @@ import {
   useLayout,
 } from '../../../components';
 import type { RootStackParamList, RootStackScreenProps } from '../../../navigation/types';
-import {
-  AdBanner,
-  FirebaseAnalytics,
-  GENERAL_BANNER,
-  GlobalVariable,
-  useMyInterstitialAd,
-} from '../../../services';
+import { AdBanner, GENERAL_BANNER } from '../../../services';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { fetchUnitSummaryDetail, setLoading } from '../../../store/slices/unitSummaryDetailSlice';
 import { PostHtml } from '../../main/posts/PostHtml';
 import { onPressShare } from '../../main/posts/onPressShare';
+import { useScreenVisit } from '../../main/useScreenVisit';
 import { onPressSummaryLink, type OpenWebView } from './onPressSummaryLink';
 
 type Navigation = RootStackScreenProps<'UnitSummaryDetail'>['navigation'];
@@ -39,26 +34,13 @@ export function UnitSummaryDetail() {
   const { isLoading, isError, errorCode, unitSummaryData } = useAppSelector(
     (state) => state.unitSummaryDetail,
   );
-  const { showAd } = useMyInterstitialAd();
-  // The unmount below must offer the ad through the hook's latest `showAd`.
-  const showAdRef = useRef(showAd);
-  useEffect(() => {
-    showAdRef.current = showAd;
-  }, [showAd]);
 
   const load = useCallback(() => {
     dispatch(setLoading());
     void dispatch(fetchUnitSummaryDetail(unitSummaryid));
   }, [dispatch, unitSummaryid]);
 
-  useEffect(() => {
-    void FirebaseAnalytics.setScreenView('UnitSummaryDetail');
-    load();
-    return () => {
-      GlobalVariable.setBackClickValueForAd();
-      void showAdRef.current();
-    };
-  }, [load]);
+  useScreenVisit('UnitSummaryDetail', load);
 
   const openWebView = useCallback<OpenWebView>(
     (routeName, params) => navigation.navigate(routeName, params),

@@ -1,0 +1,30 @@
+import { useEffect, useRef } from 'react';
+
+import {
+  FirebaseAnalytics,
+  GlobalVariable,
+  useMyInterstitialAd,
+  type ScreenName,
+} from '../../services';
+
+/**
+ * Records the screen's view and loads its content as it opens; leaving it counts towards the
+ * interstitial ad and offers one.
+ */
+export function useScreenVisit(screenName: ScreenName, load: () => void): void {
+  const { showAd } = useMyInterstitialAd();
+  // The clean-up must offer the ad through the hook's latest `showAd`.
+  const showAdRef = useRef(showAd);
+  useEffect(() => {
+    showAdRef.current = showAd;
+  }, [showAd]);
+
+  useEffect(() => {
+    void FirebaseAnalytics.setScreenView(screenName);
+    load();
+    return () => {
+      GlobalVariable.setBackClickValueForAd();
+      void showAdRef.current();
+    };
+  }, [screenName, load]);
+}
