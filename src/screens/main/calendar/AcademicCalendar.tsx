@@ -3,16 +3,11 @@ import { useEffect } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
 import { SemesterTypeApiValue } from '../../../api';
-import {
-  Container,
-  MyNavigationAction,
-  ScreenLoading,
-  Text,
-  keyExtractor,
-} from '../../../components';
+import { Container, ScreenLoading, Text, keyExtractor } from '../../../components';
 import { AdBanner, FirebaseAnalytics, GENERAL_BANNER } from '../../../services';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { fetchEvents, setLoading } from '../../../store/slices/academicCalendarSlice';
+import { BackAction } from '../BackAction';
 import { CalendarEventCard } from './CalendarEventCard';
 
 /**
@@ -69,14 +64,7 @@ export function AcademicCalendar() {
       <TopNavigation
         alignment="center"
         title={() => <Text category="h6">Akademik Takvim</Text>}
-        accessoryLeft={() => (
-          <MyNavigationAction
-            status="placeholder"
-            iconSize="bigger"
-            size="giant"
-            accessibilityLabel="Geri"
-          />
-        )}
+        accessoryLeft={BackAction}
       />
       {renderBody()}
     </Container>

@@ -9,7 +9,6 @@ import {
   Content,
   ErrorContent,
   IDivider,
-  MyNavigationAction,
   ScreenLoading,
   Text,
   useLayout,
@@ -18,6 +17,8 @@ import type { RootStackParamList, RootStackScreenProps } from '../../../navigati
 import { AdBanner, GENERAL_BANNER } from '../../../services';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { fetchPostDetail, setLoading } from '../../../store/slices/postDetailSlice';
+import { BackAction } from '../BackAction';
+import { ShareAction } from '../ShareAction';
 import { canNavigateTo } from '../canNavigateTo';
 import { useScreenVisit } from '../useScreenVisit';
 import { onPressContentLink, type OpenWebView } from './onPressContentLink';
@@ -99,23 +100,8 @@ export function Detail() {
   return (
     <Container>
       <TopNavigation
-        accessoryLeft={() => (
-          <MyNavigationAction
-            status="placeholder"
-            iconSize="bigger"
-            size="giant"
-            accessibilityLabel="Geri"
-          />
-        )}
-        accessoryRight={() => (
-          <MyNavigationAction
-            icon="share-outline"
-            size="giant"
-            status="placeholder"
-            accessibilityLabel="Paylaş"
-            onPress={() => void onPressShare(shownPost)}
-          />
-        )}
+        accessoryLeft={BackAction}
+        accessoryRight={() => <ShareAction onPress={() => void onPressShare(shownPost)} />}
       />
       {renderBody()}
       <AdBanner unitId={GENERAL_BANNER} />

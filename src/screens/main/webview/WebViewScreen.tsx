@@ -12,6 +12,7 @@ import {
 } from '../../../components';
 import type { RootStackParamList } from '../../../navigation/types';
 import { AdBanner, FirebaseAnalytics, GENERAL_BANNER } from '../../../services';
+import { ShareAction } from '../ShareAction';
 import { loadErrorCode } from './loadErrorCode';
 import { PageView, type PageViewHandle } from './PageView';
 import type { PageLoadError } from './pageViewTypes';
@@ -120,13 +121,7 @@ export function WebViewScreen() {
           accessibilityLabel="Önceki sayfa"
           onPress={() => pageView.current?.goBack()}
         />
-        <MyNavigationAction
-          icon="share-outline"
-          size="giant"
-          status="placeholder"
-          accessibilityLabel="Paylaş"
-          onPress={() => void onPressShare()}
-        />
+        <ShareAction onPress={() => void onPressShare()} />
       </View>
     </Container>
   );

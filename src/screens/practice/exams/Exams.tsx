@@ -8,12 +8,12 @@ import {
   ErrorContent,
   keyExtractor,
   MyListItem,
-  MyNavigationAction,
   ScreenLoading,
 } from '../../../components';
 import type { RootStackParamList, RootStackScreenProps } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { fetchExams, setLoading } from '../../../store/slices/examSlice';
+import { BackAction } from '../../main/BackAction';
 import { examRowText } from '../examRowText';
 import { filterByExamType } from '../filterByExamType';
 import { ExamsScreenFilterMenu } from './ExamsScreenFilterMenu';
@@ -70,18 +70,7 @@ export function Exams() {
 
   return (
     <Container>
-      <TopNavigation
-        title={lessonTitle}
-        alignment="start"
-        accessoryLeft={() => (
-          <MyNavigationAction
-            status="placeholder"
-            iconSize="bigger"
-            size="giant"
-            accessibilityLabel="Geri"
-          />
-        )}
-      />
+      <TopNavigation title={lessonTitle} alignment="start" accessoryLeft={BackAction} />
       {renderBody()}
     </Container>
   );

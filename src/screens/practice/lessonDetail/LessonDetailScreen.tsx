@@ -3,14 +3,7 @@ import { TopNavigation, ViewPager } from '@ui-kitten/components';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import {
-  Container,
-  ErrorContent,
-  MyNavigationAction,
-  ScreenLoading,
-  Text,
-  VStack,
-} from '../../../components';
+import { Container, ErrorContent, ScreenLoading, Text, VStack } from '../../../components';
 import type { RootStackParamList } from '../../../navigation/types';
 import { FirebaseAnalytics, useInAppReview } from '../../../services';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -19,6 +12,7 @@ import {
   getExamScores,
   setLoading,
 } from '../../../store/slices/lessonDetailSlice';
+import { BackAction } from '../../main/BackAction';
 import { ExamList } from './ExamList';
 import { LessonDetailTabBar } from './LessonDetailTabBar';
 import { TrialExamList } from './TrialExamList';
@@ -92,18 +86,7 @@ export function LessonDetailScreen() {
 
   return (
     <Container>
-      <TopNavigation
-        title={lessonTitle}
-        alignment="start"
-        accessoryLeft={() => (
-          <MyNavigationAction
-            status="placeholder"
-            iconSize="bigger"
-            size="giant"
-            accessibilityLabel="Geri"
-          />
-        )}
-      />
+      <TopNavigation title={lessonTitle} alignment="start" accessoryLeft={BackAction} />
       {renderBody()}
     </Container>
   );

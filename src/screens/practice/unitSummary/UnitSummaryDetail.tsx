@@ -8,7 +8,6 @@ import {
   Content,
   ErrorContent,
   IDivider,
-  MyNavigationAction,
   ScreenLoading,
   Text,
   useLayout,
@@ -17,6 +16,8 @@ import type { RootStackParamList, RootStackScreenProps } from '../../../navigati
 import { AdBanner, GENERAL_BANNER } from '../../../services';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { fetchUnitSummaryDetail, setLoading } from '../../../store/slices/unitSummaryDetailSlice';
+import { BackAction } from '../../main/BackAction';
+import { ShareAction } from '../../main/ShareAction';
 import { PostHtml } from '../../main/posts/PostHtml';
 import { onPressShare } from '../../main/posts/onPressShare';
 import { useScreenVisit } from '../../main/useScreenVisit';
@@ -80,23 +81,8 @@ export function UnitSummaryDetail() {
     <Container>
       <TopNavigation
         title={unitSummaryTitle}
-        accessoryLeft={() => (
-          <MyNavigationAction
-            status="placeholder"
-            iconSize="bigger"
-            size="giant"
-            accessibilityLabel="Geri"
-          />
-        )}
-        accessoryRight={() => (
-          <MyNavigationAction
-            icon="share-outline"
-            size="giant"
-            status="placeholder"
-            accessibilityLabel="Paylaş"
-            onPress={() => void onPressShare(shownSummary)}
-          />
-        )}
+        accessoryLeft={BackAction}
+        accessoryRight={() => <ShareAction onPress={() => void onPressShare(shownSummary)} />}
       />
       {renderBody()}
       <AdBanner unitId={GENERAL_BANNER} />
