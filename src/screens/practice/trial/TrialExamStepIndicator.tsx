@@ -1,16 +1,8 @@
-import { useTheme } from '@ui-kitten/components';
-import { memo, useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { memo } from 'react';
 
-import { Text, useLayout } from '../../../components';
 import { useAppSelector } from '../../../store/hooks';
-import { stepScrollOffset } from '../question/StepIndicator';
+import { StepBubbles } from '../question/StepBubbles';
 import { answerRecordFor, type TrialAnswerRecord } from './answerRecordFor';
-
-const BUBBLE = 42;
-const ACTIVE_BUBBLE = 50;
-const BUBBLE_GAP = 10;
-const SIDE_INSET = 6;
 
 export interface TrialExamStepIndicatorProps {
   onPress: (questionNumber: number) => void;
@@ -29,9 +21,6 @@ function bubbleColorKey(record: TrialAnswerRecord | undefined, isStartExam: bool
 export const TrialExamStepIndicator = memo(function TrialExamStepIndicator({
   onPress,
 }: TrialExamStepIndicatorProps) {
-  const theme = useTheme();
-  const { width } = useLayout();
-  const scroller = useRef<ScrollView>(null);
   const questionCount = useAppSelector((state) => state.trialExamQuestions.questionList.length);
   const activeQuestionNumber = useAppSelector(
     (state) => state.trialExamQuestions.activeQuestionNumber,
@@ -39,60 +28,13 @@ export const TrialExamStepIndicator = memo(function TrialExamStepIndicator({
   const answers = useAppSelector((state) => state.trialExamQuestions.questionUserAnswerList);
   const isStartExam = useAppSelector((state) => state.trialExamQuestions.isStartExam);
 
-  useEffect(() => {
-    scroller.current?.scrollTo({
-      x: stepScrollOffset(activeQuestionNumber, width),
-      animated: true,
-    });
-  }, [activeQuestionNumber, width]);
+  const bubbles = Array.from({ length: questionCount }, (_, index) => {
+    const questionNumber = index + 1;
+    const record = answerRecordFor(answers, questionNumber);
+    return { questionNumber, colorKey: bubbleColorKey(record, isStartExam) };
+  });
 
   return (
-    <ScrollView
-      ref={scroller}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.row}
-      contentContainerStyle={styles.content}
-    >
-      {Array.from({ length: questionCount }, (_, index) => {
-        const number = index + 1;
-        const isActive = number === activeQuestionNumber;
-        const size = isActive ? ACTIVE_BUBBLE : BUBBLE;
-        const record = answerRecordFor(answers, number);
-        return (
-          <Pressable
-            key={`img_${index}`}
-            accessibilityRole="button"
-            accessibilityLabel={`${number}. soru`}
-            accessibilityState={{ selected: isActive }}
-            onPress={() => onPress(number)}
-            style={[
-              styles.bubble,
-              {
-                width: size,
-                height: size,
-                borderRadius: size / 2,
-                backgroundColor: theme[bubbleColorKey(record, isStartExam)],
-              },
-            ]}
-          >
-            <Text
-              category="s1"
-              opacity={isActive ? 1 : 0.6}
-              style={[styles.label, { color: theme['text-control-color'] }]}
-            >
-              {number}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
+    <StepBubbles bubbles={bubbles} activeQuestionNumber={activeQuestionNumber} onPress={onPress} />
   );
-});
-
-const styles = StyleSheet.create({
-  row: { flexGrow: 0 },
-  content: { paddingHorizontal: SIDE_INSET, paddingVertical: 10, alignItems: 'center' },
-  bubble: { marginRight: BUBBLE_GAP, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 24, lineHeight: 30 },
 });

@@ -1,4 +1,4 @@
-import { stepScrollOffset } from './StepIndicator';
+import { stepScrollOffset } from './StepBubbles';
 
 describe('stepScrollOffset', () => {
   it.each([
