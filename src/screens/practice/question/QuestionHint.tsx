@@ -32,7 +32,9 @@ export function QuestionHint() {
   const question = useActiveQuestion();
   const appTheme = useAppSelector((state) => state.globalContext.appTheme);
   const isHintShow = useAppSelector((state) => state.questions.isHintShow);
-  const { isLoading, isError, attempt, onLoadEnd, onErrorFunc, retry } = usePictureLoad();
+  const activeQuestionNumber = useAppSelector((state) => state.questions.activeQuestionNumber);
+  const { isLoading, isError, attempt, onLoadEnd, onErrorFunc, retry } =
+    usePictureLoad(activeQuestionNumber);
   const sheet = useRef<BottomSheet>(null);
   const [positionIndex, setPositionIndex] = useState(CLOSED);
   // Fixed when the sheet is first shown; later window changes do not move them.

@@ -17,7 +17,9 @@ const pictureWidth = Dimensions.get('window').width - 20;
 export function QuestionImage() {
   const question = useActiveQuestion();
   const appTheme = useAppSelector((state) => state.globalContext.appTheme);
-  const { isLoading, isError, attempt, onLoadEnd, onErrorFunc, retry } = usePictureLoad();
+  const activeQuestionNumber = useAppSelector((state) => state.questions.activeQuestionNumber);
+  const { isLoading, isError, attempt, onLoadEnd, onErrorFunc, retry } =
+    usePictureLoad(activeQuestionNumber);
 
   if (!question) {
     return null;

@@ -1,14 +1,11 @@
 import { useCallback, useState } from 'react';
 
-import { useAppSelector } from '../../../store/hooks';
-
 /**
  * The loading and error flags of one question picture. Every question change shows the spinner
  * again until the new picture has loaded; `attempt` changes on a retry, so the picture view can
  * be built anew and ask for its size and pixels again.
  */
-export function usePictureLoad() {
-  const activeQuestionNumber = useAppSelector((state) => state.questions.activeQuestionNumber);
+export function usePictureLoad(activeQuestionNumber: number) {
   const [isLoading, setIsLoading] = useState(true);
   const [isError, setIsError] = useState(false);
   const [attempt, setAttempt] = useState(0);

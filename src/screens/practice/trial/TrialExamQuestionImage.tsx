@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text, VStack } from '../../../components';
@@ -7,6 +7,7 @@ import { CustomImage } from '../question/CustomImage';
 import { isCancelledQuestion } from '../question/isCancelledQuestion';
 import { PictureOverlay } from '../question/PictureOverlay';
 import { themedPictureAddress } from '../question/themedPictureAddress';
+import { usePictureLoad } from '../question/usePictureLoad';
 import { activeTrialQuestion } from './activeTrialQuestion';
 
 // Question pictures keep the width the window had when the app started, as in practice.
@@ -24,28 +25,8 @@ export const TrialExamQuestionImage = memo(function TrialExamQuestionImage() {
     (state) => state.trialExamQuestions.activeQuestionNumber,
   );
   const appTheme = useAppSelector((state) => state.globalContext.appTheme);
-  const [isLoading, setIsLoading] = useState(true);
-  const [isError, setIsError] = useState(false);
-  // A new key builds the picture afresh, so its size is asked for and it loads again.
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    setIsLoading(true);
-  }, [activeQuestionNumber]);
-
-  const onLoadEnd = useCallback(() => {
-    setIsLoading(false);
-    setIsError(false);
-  }, []);
-  const onErrorFunc = useCallback(() => {
-    setIsError(true);
-    setIsLoading(false);
-  }, []);
-  const retry = useCallback(() => {
-    setIsLoading(true);
-    setIsError(false);
-    setAttempt((count) => count + 1);
-  }, []);
+  const { isLoading, isError, attempt, onLoadEnd, onErrorFunc, retry } =
+    usePictureLoad(activeQuestionNumber);
 
   if (!question) return <View style={styles.surface} />;
 
