@@ -1,12 +1,13 @@
 import { TopNavigation, useTheme } from '@ui-kitten/components';
 import { useEffect } from 'react';
-import { SectionList, StyleSheet, View } from 'react-native';
+import { SectionList, StyleSheet } from 'react-native';
 
 import { SemesterTypeApiValue } from '../../../api';
 import { Container, ScreenLoading, Text, keyExtractor } from '../../../components';
 import { AdBanner, FirebaseAnalytics, GENERAL_BANNER } from '../../../services';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { fetchEvents, setLoading } from '../../../store/slices/academicCalendarSlice';
+import { EmptyNotice } from '../EmptyNotice';
 import { BackAction } from '../BackAction';
 import { CalendarEventCard } from './CalendarEventCard';
 
@@ -31,9 +32,9 @@ export function AcademicCalendar() {
     }
     if (viewData.length === 0) {
       return (
-        <View style={[styles.empty, { backgroundColor: theme['background-basic-color-3'] }]}>
+        <EmptyNotice>
           <Text center>Henüz tarihler belirlenmemiştir.</Text>
-        </View>
+        </EmptyNotice>
       );
     }
     return (
@@ -75,6 +76,5 @@ export default AcademicCalendar;
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: 16 },
-  empty: { margin: 24, padding: 24, borderRadius: 16, alignItems: 'center' },
   sectionHeader: { paddingTop: 16, paddingBottom: 8 },
 });

@@ -20,6 +20,7 @@ import {
   saveUserProgramAsync,
   setLoading,
 } from '../../../store/slices/chooseLessonsSlice';
+import { EmptyNotice } from '../EmptyNotice';
 import { ChooseItem } from './ChooseItem';
 
 type Navigation = RootStackScreenProps<'ChooseLessons'>['navigation'];
@@ -65,9 +66,9 @@ export function ChooseLessons() {
     }
     if (viewData.length === 0) {
       return (
-        <View style={[styles.empty, { backgroundColor: theme['background-basic-color-3'] }]}>
+        <EmptyNotice>
           <Text center>Seçilebilir Ders Bulunamadı!</Text>
-        </View>
+        </EmptyNotice>
       );
     }
     return (
@@ -134,6 +135,5 @@ export default ChooseLessons;
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: 24 },
-  empty: { margin: 24, padding: 24, borderRadius: 16, alignItems: 'center' },
   sectionHeader: { paddingVertical: 10, borderBottomWidth: 1 },
 });

@@ -16,6 +16,7 @@ import type { BottomTabsScreenProps } from '../../../navigation/types';
 import { FirebaseAnalytics } from '../../../services';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { fetchGetLessons, setLoading } from '../../../store/slices/lessonsSlice';
+import { EmptyNotice } from '../EmptyNotice';
 import { canNavigateTo } from '../canNavigateTo';
 
 type Navigation = BottomTabsScreenProps<'Lessons'>['navigation'];
@@ -64,12 +65,12 @@ export function Lessons() {
     }
     if (viewData.length === 0) {
       return (
-        <View style={[styles.empty, { backgroundColor: theme['background-basic-color-3'] }]}>
+        <EmptyNotice>
           <Text center>Ders Seçimi yapmadınız.</Text>
           <Button style={styles.chooseButton} onPress={chooseProgram}>
             Ders Seç
           </Button>
-        </View>
+        </EmptyNotice>
       );
     }
     return (
@@ -116,7 +117,6 @@ export function Lessons() {
 export default Lessons;
 
 const styles = StyleSheet.create({
-  empty: { margin: 24, padding: 24, borderRadius: 16, alignItems: 'center' },
   chooseButton: { marginTop: 10 },
   sectionHeader: { paddingHorizontal: 24, paddingVertical: 10, borderBottomWidth: 1 },
 });
