@@ -20,6 +20,7 @@ import {
   saveUserProgramAsync,
   setLoading,
 } from '../../../store/slices/chooseLessonsSlice';
+import { CloseAction } from '../CloseAction';
 import { EmptyNotice } from '../EmptyNotice';
 import { ChooseItem } from './ChooseItem';
 
@@ -106,15 +107,7 @@ export function ChooseLessons() {
       <TopNavigation
         alignment="center"
         title={() => <Text category="h6">{programTitle}</Text>}
-        accessoryLeft={() => (
-          <MyNavigationAction
-            icon="close-outline"
-            iconSize="giant"
-            size="giant"
-            status="placeholder"
-            accessibilityLabel="Kapat"
-          />
-        )}
+        accessoryLeft={CloseAction}
         accessoryRight={() => (
           <MyNavigationAction
             icon="checkmark-outline"

@@ -3,16 +3,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ProgramLevelApi } from '../../../api';
-import {
-  Container,
-  ErrorContent,
-  MyNavigationAction,
-  ScreenLoading,
-  Text,
-} from '../../../components';
+import { Container, ErrorContent, ScreenLoading, Text } from '../../../components';
 import { FirebaseAnalytics } from '../../../services';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { fetchPrograms, setLoading } from '../../../store/slices/chooseProgramSlice';
+import { CloseAction } from '../CloseAction';
 import { ProgramLevelChooser } from './ProgramLevelChooser';
 import { ProgramLevelTabBar } from './ProgramLevelTabBar';
 import { ProgramListPage } from './ProgramListPage';
@@ -83,15 +78,7 @@ export function Programs() {
       <TopNavigation
         alignment="center"
         title={() => <Text category="h6">Bölüm Seçin!</Text>}
-        accessoryLeft={() => (
-          <MyNavigationAction
-            icon="close-outline"
-            iconSize="giant"
-            size="giant"
-            status="placeholder"
-            accessibilityLabel="Kapat"
-          />
-        )}
+        accessoryLeft={CloseAction}
       />
       {renderBody()}
     </Container>

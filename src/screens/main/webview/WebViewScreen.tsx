@@ -12,6 +12,7 @@ import {
 } from '../../../components';
 import type { RootStackParamList } from '../../../navigation/types';
 import { AdBanner, FirebaseAnalytics, GENERAL_BANNER } from '../../../services';
+import { CloseAction } from '../CloseAction';
 import { ShareAction } from '../ShareAction';
 import { loadErrorCode } from './loadErrorCode';
 import { PageView, type PageViewHandle } from './PageView';
@@ -71,15 +72,7 @@ export function WebViewScreen() {
       <TopNavigation
         alignment="center"
         title={() => <Text category="h6">{webViewTitle(link)}</Text>}
-        accessoryLeft={() => (
-          <MyNavigationAction
-            icon="close-outline"
-            iconSize="giant"
-            size="giant"
-            status="placeholder"
-            accessibilityLabel="Kapat"
-          />
-        )}
+        accessoryLeft={CloseAction}
         accessoryRight={() => (
           <MyNavigationAction
             icon="refresh-outline"
