@@ -1,13 +1,19 @@
 import { MyNavigationAction } from '../../components';
 
-/** The top bar's button back to the screen before. */
-export function BackAction() {
+export interface BackActionProps {
+  /** Without it a press goes back one screen. */
+  onPress?: () => void;
+}
+
+/** The top bar's button back to the screen before; the kit calls a bar accessory without props. */
+export function BackAction({ onPress }: BackActionProps = {}) {
   return (
     <MyNavigationAction
       status="placeholder"
       iconSize="bigger"
       size="giant"
       accessibilityLabel="Geri"
+      onPress={onPress}
     />
   );
 }

@@ -3,12 +3,13 @@ import { TopNavigation, useTheme } from '@ui-kitten/components';
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Container, ErrorContent, MyNavigationAction, ScreenLoading } from '../../../components';
+import { Container, ErrorContent, ScreenLoading } from '../../../components';
 import type { RootStackParamList, RootStackScreenProps } from '../../../navigation/types';
 import { AdBanner, GENERAL_BANNER, SQLite } from '../../../services';
 import { resultDateText } from '../../../services/sqlite';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { fetchQuestions, setLoading, setQuestionNumber } from '../../../store/slices/questionSlice';
+import { BackAction } from '../../main/BackAction';
 import { useScreenVisit } from '../../main/useScreenVisit';
 import { AnswerButtons } from './AnswerButtons';
 import { ChangeButtons } from './ChangeButtons';
@@ -97,15 +98,7 @@ export function Questions() {
       <TopNavigation
         title={examTitle}
         alignment="start"
-        accessoryLeft={() => (
-          <MyNavigationAction
-            status="placeholder"
-            size="giant"
-            iconSize="bigger"
-            accessibilityLabel="Geri"
-            onPress={() => void onPressGoBack()}
-          />
-        )}
+        accessoryLeft={() => <BackAction onPress={() => void onPressGoBack()} />}
       />
       <SubHeader />
       {renderContent()}

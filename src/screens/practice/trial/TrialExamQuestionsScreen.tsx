@@ -16,6 +16,7 @@ import {
   setLoading,
   setQuestionNumber,
 } from '../../../store/slices/trialExamQuestionSlice';
+import { BackAction } from '../../main/BackAction';
 import { useScreenVisit } from '../../main/useScreenVisit';
 import { TrialExamAnswerButtons } from './TrialExamAnswerButtons';
 import { TrialExamChangeButtons } from './TrialExamChangeButtons';
@@ -134,16 +135,7 @@ export function TrialExamQuestionsScreen() {
       <TopNavigation
         title={title}
         alignment="start"
-        accessoryLeft={() => (
-          <MyNavigationAction
-            status="placeholder"
-            size="giant"
-            iconSize="bigger"
-            icon="chevron-left"
-            accessibilityLabel="Geri"
-            onPress={onPressGoBack}
-          />
-        )}
+        accessoryLeft={() => <BackAction onPress={onPressGoBack} />}
         accessoryRight={
           isStartExam
             ? undefined
