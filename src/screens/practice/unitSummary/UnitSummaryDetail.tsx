@@ -19,9 +19,10 @@ import { fetchUnitSummaryDetail, setLoading } from '../../../store/slices/unitSu
 import { BackAction } from '../../main/BackAction';
 import { ShareAction } from '../../main/ShareAction';
 import { PostHtml } from '../../main/posts/PostHtml';
+import type { OpenWebView } from '../../main/posts/onPressContentLink';
 import { onPressShare } from '../../main/posts/onPressShare';
 import { useScreenVisit } from '../../main/useScreenVisit';
-import { onPressSummaryLink, type OpenWebView } from './onPressSummaryLink';
+import { onPressSummaryLink } from './onPressSummaryLink';
 
 type Navigation = RootStackScreenProps<'UnitSummaryDetail'>['navigation'];
 

@@ -1,8 +1,7 @@
 import { WebSiteUrl } from '../../../components';
+import type { OpenWebView } from '../../main/posts/onPressContentLink';
 import { toSiteAddress } from '../../main/posts/toSiteAddress';
 import { isWebAddress } from '../../main/webview/isWebAddress';
-
-export type OpenWebView = (routeName: 'WebView', params: { link: string }) => void;
 
 /**
  * Every link of a unit summary opens the in-app browser, a relative one on the web site. The
