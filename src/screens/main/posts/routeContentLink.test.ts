@@ -12,13 +12,6 @@ describe('routeContentLink', () => {
     ['/duyurular/x', `${SITE}/duyurular/x`],
     // the web view loads a web address led by white space, so the link opens too
     [' https://example.org/a', ' https://example.org/a'],
-    // a scheme outside our list with no http in it is a path on the web site
-    ['fb://profile/123', `${SITE}fb://profile/123`],
-    ['mailto:a@b.c', `${SITE}mailto:a@b.c`],
-    ['javascript:alert(1)', `${SITE}javascript:alert(1)`],
-    ['file:///etc/passwd', `${SITE}file:///etc/passwd`],
-    // "instagram:/" has nothing after its ":/", so it is no instagram link
-    ['instagram:/', `${SITE}instagram:/`],
   ])('opens %j in the web view as %j', (link, expected) => {
     expect(routeContentLink(link, SITE)).toEqual({ kind: 'webView', link: expected });
   });
@@ -36,9 +29,13 @@ describe('routeContentLink', () => {
 
   it.each([
     ['our own scheme', 'velmora://posts/15'],
+    ['javascript', 'javascript:alert(1)'],
     ['javascript mentioning http', "javascript:fetch('http://x')"],
-    ['data mentioning http', 'data:text/html,<a href="http://x">'],
-    ['file mentioning http', 'file:///tmp/http.html'],
+    ['javascript with slashes', 'javascript://%0Aalert(1)'],
+    ['data', 'data:text/html;base64,PHNjcmlwdD4='],
+    ['file', 'file:///etc/passwd'],
+    ['an unknown app scheme', 'fb://profile/123'],
+    ['mailto', 'mailto:a@b.c'],
     ['a relative link that only mentions http', '/yonlendir?adres=http://x'],
     ['javascript led by white space', " javascript:alert('http')"],
   ])('opens nothing for %s', (_name, link) => {
@@ -46,6 +43,8 @@ describe('routeContentLink', () => {
   });
 
   it('takes the scheme only from a ":/" with something after it', () => {
+    // "instagram:/" alone is no instagram link; it has a scheme other than http, so nothing opens.
+    expect(routeContentLink('instagram:/', SITE)).toEqual({ kind: 'nothing' });
     expect(routeContentLink('instagram:/x', SITE)).toEqual({
       kind: 'outside',
       url: 'instagram:/x',

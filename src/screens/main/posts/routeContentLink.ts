@@ -8,6 +8,9 @@ export type ContentLinkTarget =
 const OWN_SCHEME = 'velmora';
 const OUTSIDE_SCHEMES = ['kestoria', 'lumetria', 'norvessa', 'instagram', 'facebook', 'twitter'];
 
+// The scheme of an absolute URI (RFC 3986, section 3.1).
+const URI_SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+
 /** The text before the first ":/" that has something after it; otherwise the whole link. */
 function linkScheme(link: string): string {
   const at = link.indexOf(':/');
@@ -15,10 +18,9 @@ function linkScheme(link: string): string {
 }
 
 /**
- * Decides where a link pressed inside a post goes. A link of any other scheme is taken as a path
- * on the web site, as a relative one is. Server HTML is outside input, so only a web address
- * reaches the in-app browser: a link that keeps another scheme after that (a javascript: link
- * that mentions http, say) opens nothing.
+ * Decides where a link pressed inside a post goes. Server HTML is outside input, so only web
+ * addresses reach the in-app browser: a javascript:, data: or file: link (or any other scheme
+ * we do not hand outside on purpose) opens nothing.
  */
 export function routeContentLink(link: string, webSiteUrl: string): ContentLinkTarget {
   const scheme = linkScheme(link);
@@ -27,6 +29,10 @@ export function routeContentLink(link: string, webSiteUrl: string): ContentLinkT
   }
   if (OUTSIDE_SCHEMES.includes(scheme)) {
     return { kind: 'outside', url: link };
+  }
+  const ownScheme = URI_SCHEME.exec(link);
+  if (ownScheme && !isWebAddress(link)) {
+    return { kind: 'nothing' };
   }
   const address = toSiteAddress(link, webSiteUrl);
   return isWebAddress(address) ? { kind: 'webView', link: address } : { kind: 'nothing' };
