@@ -4,6 +4,7 @@ import { Notification_Types_Enum } from '../../navigation/enums';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { RootStackParamList, RouteName, TabName } from '../../navigation/types';
 import type { RemoteMessage } from '../../services';
+import { isWebAddress } from './webview/isWebAddress';
 
 const typeText = (member: Notification_Types_Enum) => String(member);
 
@@ -13,16 +14,14 @@ function isRegistered(name: RouteName): boolean {
 
 function openRoute<T extends RouteName>(name: T, params?: RootStackParamList[T]): void {
   if (isRegistered(name)) {
-    navigationRef.dispatch(CommonActions.navigate({ name, params }));
+    navigationRef.dispatch(CommonActions.navigate(name, params));
   }
 }
 
 /** Shows the tab screen with that tab in front, going back to it if routes lie above it. */
 function openTab(screen: TabName): void {
   if (isRegistered('TabBottom')) {
-    navigationRef.dispatch(
-      CommonActions.navigate({ name: 'TabBottom', params: { screen }, pop: true }),
-    );
+    navigationRef.dispatch(CommonActions.navigate('TabBottom', { screen }, { pop: true }));
   }
 }
 
@@ -30,16 +29,6 @@ function openTab(screen: TabName): void {
 function leadingInteger(text: string): number | undefined {
   const digits = /^\d+/.exec(text);
   return digits ? Number(digits[0]) : undefined;
-}
-
-/** Only web addresses may reach the in-app web view; other schemes could run code inside it. */
-function isWebAddress(text: string): boolean {
-  try {
-    const { protocol } = new URL(text);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 /** Opens the screen that a push notice names in its data. */
@@ -68,6 +57,7 @@ export function NotificationRedirectForNavigation(message: RemoteMessage): void 
       openRoute('AcademicCalendar');
       break;
     case typeText(Notification_Types_Enum.WebView):
+      // Only web addresses may reach the in-app web view; other schemes could run code inside it.
       if (typeof url === 'string' && isWebAddress(url)) {
         openRoute('WebView', { link: url });
       }
