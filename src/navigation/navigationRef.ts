@@ -7,7 +7,7 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 /** Navigates once the container is ready; earlier calls are dropped. */
 export function navigate(name: RouteName, params?: object): void {
   if (navigationRef.isReady()) {
-    navigationRef.dispatch(CommonActions.navigate({ name, params }));
+    navigationRef.dispatch(CommonActions.navigate(name, params));
   }
 }
 
