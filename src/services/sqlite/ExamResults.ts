@@ -1,9 +1,9 @@
 import type { ResultSet } from '../../platform/sqlite/SqlEngine';
-import { DbManager } from './DbManager';
 import { NAME_TABLE_EXAM_RESULTS as TABLE, TABLE_EXAM_RESULTS as C } from './dbNames';
 import { insertStatement } from './insertStatement';
 import type { EmptyRecord, ExamResultRow, NewExamResultRow } from './resultRows';
 import { readFirstRow, readRows } from './safeReads';
+import { runResultsQuery } from './resultsStatements';
 
 const NEWEST_FIRST = `ORDER BY ${C.ID} DESC`;
 
@@ -15,7 +15,7 @@ export class ExamResults {
       [C.EXAMID, C.SCORE, C.EMPTY, C.CORRECT, C.WRONG, C.TIME, C.DATE, C.LESSONID],
       [row.examId, row.score, row.empty, row.correct, row.wrong, row.time, row.date, row.lessonId],
     );
-    return DbManager.executeQuery(query, params);
+    return runResultsQuery(query, params);
   }
 
   /** Every practice of the lesson, newest first. */
@@ -29,7 +29,7 @@ export class ExamResults {
 
   /** Deletes every practice of the exam. */
   static delete(examId: number): Promise<ResultSet> {
-    return DbManager.executeQuery(`DELETE FROM ${TABLE} WHERE ${C.EXAMID} = ?`, [examId]);
+    return runResultsQuery(`DELETE FROM ${TABLE} WHERE ${C.EXAMID} = ?`, [examId]);
   }
 
   static getAll(): Promise<ExamResultRow[]> {

@@ -1,5 +1,6 @@
 import { ExamResults } from './ExamResults';
 import { AddDefaultTables, AddTrialExamResultQuestionTables, InitialCreate } from './migrations';
+import { holdResultsUntil } from './resultsStatements';
 import { TrialExamResultQuestions } from './TrialExamResultQuestions';
 import { TrialExamResults } from './TrialExamResults';
 import { Versions } from './Versions';
@@ -13,9 +14,16 @@ export class SQLite {
 
   /**
    * Brings the database file up to date, one migration after another. Nobody waits for it: a
-   * failure ends this start's migrations, is logged, and the next start runs them again.
+   * failure ends this start's migrations, is logged, and the next start runs them again. Results
+   * statements issued meanwhile run once it has settled.
    */
-  static async initialize(): Promise<void> {
+  static initialize(): Promise<void> {
+    const migrations = SQLite.runMigrations();
+    holdResultsUntil(migrations);
+    return migrations;
+  }
+
+  private static async runMigrations(): Promise<void> {
     console.log('SQLite.initialize: running migrations');
     try {
       await InitialCreate.run();

@@ -1,5 +1,5 @@
 import type { ResultSet } from '../../platform/sqlite/SqlEngine';
-import { DbManager, type SqlStatement } from './DbManager';
+import type { SqlStatement } from './DbManager';
 import {
   NAME_TABLE_TRIAL_EXAM_RESULT_QUESTIONS as TABLE,
   TABLE_TRIAL_EXAM_RESULT_QUESTIONS as C,
@@ -7,6 +7,7 @@ import {
 import { insertStatement } from './insertStatement';
 import type { AnswerToStore, TrialExamResultQuestionRow } from './resultRows';
 import { readRows } from './safeReads';
+import { runResultsQuery } from './resultsStatements';
 
 export function answerInsert(answer: AnswerToStore, resultId: number): SqlStatement {
   return insertStatement(
@@ -30,7 +31,7 @@ export function answersDelete(resultId: number): SqlStatement {
 export class TrialExamResultQuestions {
   static save(answer: AnswerToStore, resultId: number): Promise<ResultSet> {
     const { query, params } = answerInsert(answer, resultId);
-    return DbManager.executeQuery(query, params);
+    return runResultsQuery(query, params);
   }
 
   /**
@@ -48,7 +49,7 @@ export class TrialExamResultQuestions {
 
   static deleteByResultId(resultId: number): Promise<ResultSet> {
     const { query, params } = answersDelete(resultId);
-    return DbManager.executeQuery(query, params);
+    return runResultsQuery(query, params);
   }
 
   /** The answers of one result by question number. */

@@ -1,5 +1,5 @@
 import type { ResultSet } from '../../platform/sqlite/SqlEngine';
-import { DbManager, type RunStatement, type SqlStatement } from './DbManager';
+import type { RunStatement, SqlStatement } from './DbManager';
 import { NAME_TABLE_TRIAL_EXAM_RESULTS as TABLE, TABLE_TRIAL_EXAM_RESULTS as C } from './dbNames';
 import { insertStatement } from './insertStatement';
 import type {
@@ -10,6 +10,7 @@ import type {
 } from './resultRows';
 import { readFirstRow, readRows } from './safeReads';
 import { answerInsert, answersDelete } from './TrialExamResultQuestions';
+import { runResultsQuery, runResultsTransaction } from './resultsStatements';
 
 /** Stored results kept per trial exam before a new one is added. */
 const KEPT_PREVIOUS_RESULTS = 6;
@@ -17,7 +18,7 @@ const NEWEST_ON_HOME = 8;
 
 const NEWEST_FIRST = `ORDER BY ${C.RESULTID} DESC`;
 
-const run: RunStatement = (query, params) => DbManager.executeQuery(query, params);
+const run: RunStatement = (query, params) => runResultsQuery(query, params);
 const runStatement = (execute: RunStatement, { query, params }: SqlStatement) =>
   execute(query, params);
 
@@ -103,7 +104,7 @@ export class TrialExamResults {
     row: NewTrialExamResultRow,
     answers: readonly AnswerToStore[],
   ): Promise<ResultSet> {
-    return DbManager.executeInTransaction(async (execute) => {
+    return runResultsTransaction(async (execute) => {
       const inserted = await pruneAndInsert(execute, row);
       const resultId = inserted.insertId;
       if (resultId === undefined) throw new Error('The trial-exam result insert added no row');

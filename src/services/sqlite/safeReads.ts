@@ -1,6 +1,6 @@
 import type { SqlValue } from '../../platform/sqlite/SqlEngine';
-import { DbManager } from './DbManager';
 import type { EmptyRecord } from './resultRows';
+import { runResultsQuery } from './resultsStatements';
 
 /**
  * Stored results are shown beside server content, so a failed read must not take a screen
@@ -12,7 +12,7 @@ export async function readRows<Row>(
   params: readonly SqlValue[],
 ): Promise<Row[]> {
   try {
-    const result = await DbManager.executeQuery(query, params);
+    const result = await runResultsQuery(query, params);
     return result.rows.raw() as Row[];
   } catch (error) {
     console.error(`SQLite.${operation}: `, error);
@@ -27,7 +27,7 @@ export async function readFirstRow<Row>(
   params: readonly SqlValue[],
 ): Promise<Row | EmptyRecord | undefined> {
   try {
-    const result = await DbManager.executeQuery(query, params);
+    const result = await runResultsQuery(query, params);
     return result.rows.item(0) as Row | undefined;
   } catch (error) {
     console.error(`SQLite.${operation}: `, error);

@@ -48,6 +48,38 @@ afterEach(() => {
 });
 
 describe('SQLite.initialize', () => {
+  it('holds results statements issued during the first start until their tables exist', async () => {
+    const app = startApp(directory);
+    const migrations = app.SQLite.initialize();
+    const home = app.SQLite.TrialExamResults.getAll();
+    const finish = app.SQLite.TrialExamResults.saveWithAnswers(
+      {
+        examType: 2,
+        score: '5',
+        empty: 0,
+        correct: 1,
+        wrong: 0,
+        time: '00:10',
+        date: '2026-12-28 10:00:00+03:00',
+        week: 0,
+        examNo: 0,
+        lessonId: 30,
+        trialExamId: 100,
+        examTitle: 'Deneme 1',
+        lessonTitle: 'Türk Dili',
+      },
+      [{ questionNumber: 1, userAnswer: 2, correctAnswer: 2, result: 1 }],
+    );
+
+    await migrations;
+    expect(await home).toEqual([]);
+    await expect(finish).resolves.toMatchObject({ insertId: 1 });
+    expect(selectAll(directory, 'SELECT resultId FROM TrialExamResultQuestions')).toEqual([
+      { resultId: 1 },
+    ]);
+    expect(consoleLines.error).not.toHaveBeenCalled();
+  });
+
   it('on a new file creates the four tables with their declared columns and records every migration', async () => {
     await startApp(directory).SQLite.initialize();
 
