@@ -221,6 +221,54 @@ describe('start sequence', () => {
     quiet.mockRestore();
   });
 
+  describe('a platform SDK that throws while the sequence starts it', () => {
+    const faults: [string, () => jest.SpyInstance][] = [
+      ['the ad SDK initialisation', () => jest.spyOn(ads, 'initialize')],
+      ['the creative debugger switch', () => jest.spyOn(ads, 'setCreativeDebuggerEnabled')],
+      ['the remote-configuration fetch', () => jest.spyOn(config, 'fetchAndActivate')],
+    ];
+    const spies: jest.SpyInstance[] = [];
+    const breakStep = (spyOn: () => jest.SpyInstance) => {
+      spies.push(
+        spyOn().mockImplementation(() => {
+          throw new Error('SDK not linked');
+        }),
+        jest.spyOn(console, 'log').mockImplementation(() => undefined),
+      );
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      spies.push(warn);
+      return warn;
+    };
+    afterEach(() => spies.splice(0).forEach((spy) => spy.mockRestore()));
+
+    it.each(faults)('still opens the tabs when %s throws at once', async (step, spyOn) => {
+      const warn = breakStep(spyOn);
+      const program = { programId: 7, programTitle: 'Adalet', lessonIds: [3] };
+      await KeyValueStore.setItem('user_program', JSON.stringify(program));
+      notices.launchWith({ data: { type: '2', id: '15' } });
+
+      const view = startApp();
+
+      // The later steps still run: programme, notice routing.
+      await waitFor(() => expect(stack()).toEqual(['TabBottom', 'PostDetail']));
+      expect(view.store.getState().globalContext.userProgram).toEqual(program);
+      // The steps that did not throw ran as usual.
+      expect(config.fetches).toBe(step === 'the remote-configuration fetch' ? 0 : 1);
+      expect(ads.creativeDebuggerEnabled).toBe(step !== 'the creative debugger switch');
+      expect(warn).toHaveBeenCalledWith(
+        expect.any(String),
+        expect.objectContaining({ message: 'SDK not linked' }),
+      );
+    });
+
+    it.each(faults)('still reaches the forced-update screen when %s throws', async (_s, spyOn) => {
+      breakStep(spyOn);
+      config.active = { min_version: '46' };
+      startApp();
+      await waitFor(() => expect(stack()).toEqual(['ForcedUpdate']));
+    });
+  });
+
   it('goes on to the tabs when the build is at the minimum, or has no update screen to show', async () => {
     config.active = { min_version: '45' };
     const atMinimum = startApp();

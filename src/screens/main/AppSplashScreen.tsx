@@ -16,6 +16,14 @@ import { MyStatusBar } from '../../theme/MyStatusBar';
 import { NotificationRedirectForNavigation } from './NotificationRedirectForNavigation';
 
 const darkBackground = '#101426';
+
+function guarded(failure: string, step: () => void): void {
+  try {
+    step();
+  } catch (error) {
+    console.warn(failure, error);
+  }
+}
 const lightBackground = '#FFFFFF';
 
 /**
@@ -37,8 +45,12 @@ export function AppSplashScreen({ navigation }: RootStackScreenProps<'SplashScre
   }, []);
 
   const start = async () => {
-    startAdNetwork();
-    FirebaseConfig.loadDefaultFunction();
+    // Every step is guarded: a platform SDK that throws must cost its own feature only, never
+    // leave the student on this screen.
+    guarded('The advertising SDK could not be started', startAdNetwork);
+    guarded('The remote configuration fetch could not be started', () =>
+      FirebaseConfig.loadDefaultFunction(),
+    );
 
     if (await forcedUpdate()) {
       if (navigation.getState().routeNames.includes('ForcedUpdate')) {
@@ -48,16 +60,17 @@ export function AppSplashScreen({ navigation }: RootStackScreenProps<'SplashScre
       console.warn('This build is below the minimum version, but it has no update screen yet');
     }
 
-    await dispatch(loadUserProgramAsync());
-
     try {
+      await dispatch(loadUserProgramAsync());
+    } catch (error) {
+      console.warn('The stored programme could not be loaded', error);
+    }
+
+    guarded('Push notice routing could not be registered', () => {
       FirebaseNotification.notificationCheckInClosedApp(NotificationRedirectForNavigation);
       FirebaseNotification.notificationCheckInBackgroundApp(NotificationRedirectForNavigation);
       FirebaseNotification.foregroundHandler(NotificationRedirectForNavigation);
-    } catch (error) {
-      // Without notices the app still works; it must not stay on this screen.
-      console.warn('Push notice routing could not be registered', error);
-    }
+    });
     // Lands after the reset below, so the link's route opens above the tabs.
     void reopenLaunchLink();
 
