@@ -36,10 +36,14 @@ function TabsProbe() {
 type Ref = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
 
 /** A real container and stack with every route; screens are probes. */
-async function launch(linking: LinkingOptions<RootStackParamList>, url: string | null) {
+async function launch(
+  linking: LinkingOptions<RootStackParamList>,
+  url: string | null,
+  ref: Ref = createNavigationContainerRef<RootStackParamList>(),
+  unlinkedRoutes: string[] = [],
+) {
   jest.mocked(Linking.getInitialURL).mockResolvedValue(url);
-  const ref: Ref = createNavigationContainerRef<RootStackParamList>();
-  const names = Object.keys(linking.config?.screens ?? {}).concat('SplashScreen');
+  const names = Object.keys(linking.config?.screens ?? {}).concat('SplashScreen', ...unlinkedRoutes);
   render(
     <NavigationContainer ref={ref} linking={linking}>
       <Stack.Navigator initialRouteName="SplashScreen">
@@ -168,6 +172,28 @@ describe('the app link configuration', () => {
     act(() => listeners.forEach((listener) => listener({ url: 'velmora://lessons' })));
     await waitFor(() => expect(stackOf(ref)).toEqual(['TabBottom']));
     expect(focused(ref).name).toBe('Lessons');
+  });
+
+  it('opens nothing while the forced-update screen is the root', async () => {
+    const listeners: ((event: { url: string }) => void)[] = [];
+    jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (event: { url: string }) => void);
+      return { remove: jest.fn() } as never;
+    });
+    const ref: Ref = createNavigationContainerRef<RootStackParamList>();
+    await launch(makeLinkingConfig(routeOrder, site, ref), null, ref, ['ForcedUpdate']);
+    act(() => ref.reset({ index: 0, routes: [{ name: 'ForcedUpdate' }] }));
+
+    for (const url of ['velmora://posts/15', 'velmora://lessons', `${site}/academiccalendar`]) {
+      act(() => listeners.forEach((listener) => listener({ url })));
+      await act(async () => {});
+      expect(stackOf(ref)).toEqual(['ForcedUpdate']);
+    }
+
+    // Once another root is shown, links route again.
+    act(() => ref.reset({ index: 0, routes: [{ name: 'TabBottom' }] }));
+    act(() => listeners.forEach((listener) => listener({ url: 'velmora://posts/15' })));
+    await waitFor(() => expect(stackOf(ref)).toEqual(['TabBottom', 'PostDetail']));
   });
 
   it('takes the web prefixes from the site address, host only', () => {

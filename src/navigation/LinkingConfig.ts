@@ -4,6 +4,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
+import { isForcedUpdateRoot, navigationRef } from './navigationRef';
 import { rootRouteNames } from './rootRouteNames';
 import type { RootStackParamList, RouteName } from './types';
 import { WebSiteUrl } from '../components/siteConstants';
@@ -69,6 +70,7 @@ function hasOnlySafeIntegers(state: ResultState | undefined): boolean {
 export function makeLinkingConfig(
   registered: readonly RouteName[],
   siteUrl: string = WebSiteUrl,
+  container: Parameters<typeof isForcedUpdateRoot>[0] = navigationRef,
 ): LinkingOptions<RootStackParamList> {
   const screens: PathConfigMap<RootStackParamList> = {};
   for (const name of Object.keys(linkPatterns) as RouteName[]) {
@@ -82,6 +84,9 @@ export function makeLinkingConfig(
     prefixes: ['velmora://', ...(host ? [`http://${host}`, `https://${host}`] : [])],
     config: { initialRouteName: 'SplashScreen', screens },
     getStateFromPath(path, options) {
+      if (isForcedUpdateRoot(container)) {
+        return undefined;
+      }
       // No route reads query parameters or fragments; dropping them keeps every parameter that
       // no pattern gives absent (a trial exam opened by link never reviews a stored result).
       const bare = path.replace(/[?#].*$/, '');

@@ -35,6 +35,7 @@ async function showTabs(withTargets: boolean) {
         <Stack.Screen name="PostDetail" component={Probe} />
         {withTargets && <Stack.Screen name="WebView" component={Probe} />}
         {withTargets && <Stack.Screen name="AcademicCalendar" component={Probe} />}
+        <Stack.Screen name="ForcedUpdate" component={Probe} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -138,4 +139,20 @@ describe('NotificationRedirectForNavigation', () => {
     act(() => NotificationRedirectForNavigation({ data: { type: '1' } }));
     expect(where()).toEqual({ stack: ['TabBottom'], name: 'Lessons', params: undefined });
   });
+
+  it.each([
+    ['lessons', { data: { type: '1' } }],
+    ['posts tab', { data: { type: '2' } }],
+    ['one post', { data: { type: '2', id: '15' } }],
+    ['the academic calendar', { data: { type: '3' } }],
+    ['a web page', { data: { type: '4', url: 'https://ornek.velmora.test/duyuru' } }],
+  ] as [string, RemoteMessage][])(
+    'opens nothing above the forced-update screen: %s',
+    async (_label, message) => {
+      await showTabs(true);
+      act(() => navigationRef.reset({ index: 0, routes: [{ name: 'ForcedUpdate' }] }));
+      act(() => NotificationRedirectForNavigation(message));
+      expect(where()).toEqual({ stack: ['ForcedUpdate'], name: 'ForcedUpdate', params: undefined });
+    },
+  );
 });

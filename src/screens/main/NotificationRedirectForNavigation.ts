@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { Notification_Types_Enum } from '../../navigation/enums';
-import { navigationRef } from '../../navigation/navigationRef';
+import { isForcedUpdateRoot, navigationRef } from '../../navigation/navigationRef';
 import type { RootStackParamList, RouteName, TabName } from '../../navigation/types';
 import type { RemoteMessage } from '../../services';
 import { isWebAddress } from './webview/isWebAddress';
@@ -34,7 +34,7 @@ function leadingInteger(text: string): number | undefined {
 /** Opens the screen that a push notice names in its data. */
 export function NotificationRedirectForNavigation(message: RemoteMessage): void {
   const data = message.data;
-  if (!data) {
+  if (!data || isForcedUpdateRoot()) {
     return;
   }
   const { type, id, url } = data;
