@@ -1,6 +1,6 @@
 import { ExamResults } from './ExamResults';
-import { AddDefaultTables, AddTrialExamResultQuestionTables, InitialCreate } from './migrations';
 import { holdResultsUntil } from './resultsStatements';
+import { startMigrations } from './startMigrations';
 import { TrialExamResultQuestions } from './TrialExamResultQuestions';
 import { TrialExamResults } from './TrialExamResults';
 import { Versions } from './Versions';
@@ -15,22 +15,11 @@ export class SQLite {
   /**
    * Brings the database file up to date, one migration after another. Nobody waits for it: a
    * failure ends this start's migrations, is logged, and the next start runs them again. Results
-   * statements issued meanwhile run once it has settled.
+   * statements issued meanwhile, or before it was called, run once it has settled.
    */
   static initialize(): Promise<void> {
-    const migrations = SQLite.runMigrations();
+    const migrations = startMigrations();
     holdResultsUntil(migrations);
     return migrations;
-  }
-
-  private static async runMigrations(): Promise<void> {
-    console.log('SQLite.initialize: running migrations');
-    try {
-      await InitialCreate.run();
-      await AddDefaultTables.run();
-      await AddTrialExamResultQuestionTables.run();
-    } catch (error) {
-      console.error('SQLite.initialize: ', error);
-    }
   }
 }

@@ -2,7 +2,6 @@ import type { ResultSet } from '../../platform/sqlite/SqlEngine';
 import { DbManager } from './DbManager';
 import { NAME_TABLE_VERSIONS, TABLE_VERSIONS } from './dbNames';
 import { insertStatement } from './insertStatement';
-import { readRows } from './safeReads';
 
 export interface VersionRow {
   version: string;
@@ -20,7 +19,14 @@ export class Versions {
     return DbManager.executeQuery(query, params);
   }
 
-  static getAll(): Promise<VersionRow[]> {
-    return readRows('Versions.getAll', `SELECT * FROM ${NAME_TABLE_VERSIONS}`, []);
+  /** Read straight away, as the migrations read it, never held for them; [] on failure. */
+  static async getAll(): Promise<VersionRow[]> {
+    try {
+      const result = await DbManager.executeQuery(`SELECT * FROM ${NAME_TABLE_VERSIONS}`);
+      return result.rows.raw() as unknown as VersionRow[];
+    } catch (error) {
+      console.error('SQLite.Versions.getAll: ', error);
+      return [];
+    }
   }
 }

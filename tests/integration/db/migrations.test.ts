@@ -80,6 +80,39 @@ describe('SQLite.initialize', () => {
     expect(consoleLines.error).not.toHaveBeenCalled();
   });
 
+  it('holds results statements issued before initialize is even called, and migrates once', async () => {
+    // Child effects of the first render run before the root's own effect starts the migrations.
+    const app = startApp(directory);
+    const save = app.ExamResults.save({
+      examId: 4,
+      score: '5',
+      empty: 0,
+      correct: 1,
+      wrong: 0,
+      time: '0',
+      date: '2026-12-28 10:00:00+03:00',
+      lessonId: 9,
+    });
+    const read = app.TrialExamResults.getAll();
+    const migrations = app.SQLite.initialize();
+
+    await expect(save).resolves.toMatchObject({ insertId: 1 });
+    expect(await read).toEqual([]);
+    await migrations;
+    expect(versions(directory)).toEqual(ALL_VERSIONS);
+    expect(consoleLines.error).not.toHaveBeenCalled();
+  });
+
+  it('runs the migrations itself for a statement when nothing else starts them', async () => {
+    const app = startApp(directory);
+    expect(await app.TrialExamResults.getAll()).toEqual([]);
+    expect(versions(directory)).toEqual(ALL_VERSIONS);
+    // A later initialize on an up-to-date file records nothing more.
+    await app.SQLite.initialize();
+    expect(versions(directory)).toEqual(ALL_VERSIONS);
+    expect(consoleLines.error).not.toHaveBeenCalled();
+  });
+
   it('on a new file creates the four tables with their declared columns and records every migration', async () => {
     await startApp(directory).SQLite.initialize();
 

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { NewTrialExamResultRow } from '../../../src/services/sqlite';
-import { captureConsole, newDirectory, selectAll, startApp } from './appDatabase';
+import { captureConsole, newDirectory, openFile, selectAll, startApp } from './appDatabase';
 
 let directory: string;
 let app: ReturnType<typeof startApp>;
@@ -269,9 +269,15 @@ describe('finishing a trial exam', () => {
 });
 
 describe('failures', () => {
-  it('reads yield empty results and writes reject before the tables exist', async () => {
+  it('reads yield empty results and writes reject when the migrations could not create the tables', async () => {
     const freshDirectory = newDirectory();
+    // A versions table without its column: the first migration sees it and stops, the next fails
+    // its version test, so no results table is made on this start.
+    const file = openFile(freshDirectory);
+    file.exec('CREATE TABLE DBVersion (other TEXT)');
+    file.close();
     const fresh = startApp(freshDirectory);
+    await fresh.SQLite.initialize();
 
     expect(await fresh.ExamResults.getListByLessonId(1)).toEqual([]);
     expect(await fresh.TrialExamResults.getAll()).toEqual([]);
