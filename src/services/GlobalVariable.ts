@@ -1,3 +1,4 @@
+import { isPositiveNumber } from './isPositiveNumber';
 import { expireDate } from './storage/expireDate';
 
 /**
@@ -26,7 +27,7 @@ export class GlobalVariable {
   }
 
   static setInterstitialShowMode(mode: number): void {
-    if (mode > 0) GlobalVariable.interstitialShowMode = mode;
+    if (isPositiveNumber(mode)) GlobalVariable.interstitialShowMode = mode;
   }
 
   static getOpenAdShow(): boolean {
@@ -43,7 +44,7 @@ export class GlobalVariable {
   }
 
   static setOpenAdShowMinute(minute: number): void {
-    if (minute > 0) GlobalVariable.openAdShowMinute = minute;
+    if (isPositiveNumber(minute)) GlobalVariable.openAdShowMinute = minute;
   }
 
   /** The earliest time an app-open advertisement may show; now while never set. */

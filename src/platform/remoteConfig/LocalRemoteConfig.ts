@@ -49,10 +49,12 @@ export class LocalRemoteConfig implements RemoteConfigPort {
     if (!response.ok)
       throw new Error(`Remote configuration fetch failed with HTTP ${response.status}`);
     const fetched = toRemoteValues(await response.json());
+    // Kept first, activated after: values that could not be kept are not activated, so a failed
+    // fetch leaves this start and the next one reading the same values.
+    await this.options.store.setItem(ACTIVE_VALUES_KEY, JSON.stringify(fetched));
     this.lastFetchAt = Date.now();
     const changed = !sameValues(fetched, this.active);
     this.active = fetched;
-    await this.options.store.setItem(ACTIVE_VALUES_KEY, JSON.stringify(fetched));
     return changed;
   }
 

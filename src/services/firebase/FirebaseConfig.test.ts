@@ -59,6 +59,9 @@ describe('update thresholds', () => {
     ['abc', 1],
     ['', 1],
     ['12.5', 12.5],
+    ['Infinity', 1],
+    ['-Infinity', 1],
+    ['1e999', 1],
   ])('remote %p reads as %p for both thresholds', (remote, expected) => {
     const { FirebaseConfig, remoteConfig } = freshStart();
     if (remote !== undefined) {
@@ -130,6 +133,23 @@ describe('loadDefaultFunction', () => {
     expect(GlobalVariable.getOpenAdShowMinute()).toBe(1);
     expect(GlobalVariable.getInterstitialShowMode()).toBe(2);
   });
+
+  it.each(['Infinity', '1e999', 'NaN'])(
+    'ignores the non-finite advertising number %p',
+    async (remote) => {
+      const { FirebaseConfig, GlobalVariable, remoteConfig } = freshStart();
+      remoteConfig.nextFetch = { openad_show_minute: remote, interstitial_show_mode: remote };
+
+      FirebaseConfig.loadDefaultFunction();
+      await settle();
+
+      expect(GlobalVariable.getOpenAdShowMinute()).toBe(1);
+      expect(GlobalVariable.getInterstitialShowMode()).toBe(2);
+      // The spacing after an app-open advertisement stays a real date.
+      GlobalVariable.setOpenAdShowNextDate();
+      expect(Number.isNaN(GlobalVariable.getOpenAdShowNextDate().getTime())).toBe(false);
+    },
+  );
 
   it('copies nothing when the fetch fails, and the readers keep the earlier values', async () => {
     const { FirebaseConfig, GlobalVariable, remoteConfig } = freshStart();

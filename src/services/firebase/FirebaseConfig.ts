@@ -2,12 +2,13 @@ import { deviceInfo } from '../../platform/device';
 import { isHuaweiDevice } from '../../platform/device/isHuaweiDevice';
 import { remoteConfig } from '../../platform/remoteConfig';
 import { GlobalVariable } from '../GlobalVariable';
+import { isPositiveNumber } from '../isPositiveNumber';
 
 /** The interval the service would otherwise default to is left alone unless this is applied. */
 const CACHE_TIME_MILLIS = 43200;
 
 function positiveOrOne(value: number): number {
-  return value > 0 ? value : 1;
+  return isPositiveNumber(value) ? value : 1;
 }
 
 /**

@@ -119,6 +119,28 @@ describe('failures keep the values active before', () => {
     expect(third.getValue('min_version').asNumber()).toBe(46);
   });
 
+  it('a fetch whose values cannot be kept rejects and activates none of them', async () => {
+    record = { min_version: 46 };
+    await start().fetchAndActivate();
+
+    record = { min_version: 50 };
+    const fullStore = {
+      getItem: (key: string) => KeyValueStore.getItem(key),
+      setItem: () => Promise.reject(new Error('disk full')),
+    };
+    const nextStart = new LocalRemoteConfig({
+      sourceUrl: url,
+      store: fullStore,
+      fetchImpl: xhrFetch,
+    });
+    await expect(nextStart.fetchAndActivate()).rejects.toThrow('disk full');
+    // What is active is what the device keeps, so the next start reads the same.
+    expect(nextStart.getValue('min_version').asNumber()).toBe(46);
+    const third = start();
+    await third.ensureInitialized();
+    expect(third.getValue('min_version').asNumber()).toBe(46);
+  });
+
   it('a damaged kept copy starts without values instead of failing', async () => {
     await KeyValueStore.setItem('remote_config_active_values', '{damaged');
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
