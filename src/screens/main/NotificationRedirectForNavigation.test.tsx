@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { WebSiteUrl } from '../../components/siteConstants';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { BottomTabParamList, RootStackParamList } from '../../navigation/types';
 import type { RemoteMessage } from '../../services';
@@ -99,6 +100,15 @@ describe('NotificationRedirectForNavigation', () => {
       { data: { type: '3' } },
       { stack: ['TabBottom', 'AcademicCalendar'], name: 'AcademicCalendar', params: undefined },
     ],
+    [
+      'a web page relative to the site',
+      { data: { type: '4', url: '/duyurular/https-gecisi' } },
+      {
+        stack: ['TabBottom', 'WebView'],
+        name: 'WebView',
+        params: { link: `${WebSiteUrl}/duyurular/https-gecisi` },
+      },
+    ],
     ['no data', {}, untouched],
     ['type 0', { data: { type: '0' } }, untouched],
     ['type written "01"', { data: { type: '01' } }, untouched],
@@ -109,6 +119,16 @@ describe('NotificationRedirectForNavigation', () => {
     [
       'a script address for the web view',
       { data: { type: '4', url: 'javascript:alert(1)' } },
+      untouched,
+    ],
+    [
+      'a script address mentioning http',
+      { data: { type: '4', url: "javascript:fetch('http://x')" } },
+      untouched,
+    ],
+    [
+      'an address the parser takes off the site',
+      { data: { type: '4', url: '//evil.com/x' } },
       untouched,
     ],
     [

@@ -4,7 +4,8 @@ import { Notification_Types_Enum } from '../../navigation/enums';
 import { isForcedUpdateRoot, navigationRef } from '../../navigation/navigationRef';
 import type { RootStackParamList, RouteName, TabName } from '../../navigation/types';
 import type { RemoteMessage } from '../../services';
-import { isWebAddress } from './webview/isWebAddress';
+import { WebSiteUrl } from '../../components/siteConstants';
+import { contentLinkAddress } from './webview/contentLinkAddress';
 
 const typeText = (member: Notification_Types_Enum) => String(member);
 
@@ -58,8 +59,9 @@ export function NotificationRedirectForNavigation(message: RemoteMessage): void 
       break;
     case typeText(Notification_Types_Enum.WebView):
       // Only web addresses may reach the in-app web view; other schemes could run code inside it.
-      if (typeof url === 'string' && isWebAddress(url)) {
-        openRoute('WebView', { link: url });
+      if (typeof url === 'string') {
+        const link = contentLinkAddress(url, WebSiteUrl);
+        if (link !== null) openRoute('WebView', { link });
       }
       break;
     default:

@@ -18,9 +18,24 @@ describe('onPressShare', () => {
   it.each([
     ['a relative page on the web site', '/haberler/1', `${WebSiteUrl}/haberler/1`],
     ['an absolute page as it is', 'https://example.org/a', 'https://example.org/a'],
+    [
+      'a relative page mentioning https',
+      '/duyurular/https-gecisi',
+      `${WebSiteUrl}/duyurular/https-gecisi`,
+    ],
+    ['a relative page without its slash', 'haberler/1', `${WebSiteUrl}/haberler/1`],
+    ['a relative page that looks like a host', '.evil.com/x', `${WebSiteUrl}/.evil.com/x`],
   ])('shares the title and %s', async (_case, targetUrl, address) => {
     await onPressShare(page('Sınav takvimi', targetUrl));
     expect(share).toHaveBeenCalledWith({ message: `Sınav takvimi\n${address}` });
+  });
+
+  it.each([
+    ['a script', "javascript:alert('http')"],
+    ['another host without its scheme', '//evil.com/x'],
+  ])('shares the title alone for a target that is %s', async (_case, targetUrl) => {
+    await onPressShare(page('Sınav takvimi', targetUrl));
+    expect(share).toHaveBeenCalledWith({ message: 'Sınav takvimi' });
   });
 
   it('shares nothing before the page has loaded', async () => {

@@ -10,6 +10,12 @@ describe('routeContentLink', () => {
     // relative links get the web-site address in front
     ['/haberler/1', `${SITE}/haberler/1`],
     ['/duyurular/x', `${SITE}/duyurular/x`],
+    // "http" inside a relative link makes it no less relative
+    ['/duyurular/https-gecisi', `${SITE}/duyurular/https-gecisi`],
+    ['/yonlendir?adres=http://x', `${SITE}/yonlendir?adres=http://x`],
+    // the site's host stays the host
+    ['.evil.com/x', `${SITE}/.evil.com/x`],
+    ['haberler/1', `${SITE}/haberler/1`],
     // the web view loads a web address led by white space, so the link opens too
     [' https://example.org/a', ' https://example.org/a'],
   ])('opens %j in the web view as %j', (link, expected) => {
@@ -36,7 +42,8 @@ describe('routeContentLink', () => {
     ['file', 'file:///etc/passwd'],
     ['an unknown app scheme', 'fb://profile/123'],
     ['mailto', 'mailto:a@b.c'],
-    ['a relative link that only mentions http', '/yonlendir?adres=http://x'],
+    ['a relative link naming another host', '//evil.com/x'],
+    ['an http link that does not parse', 'http://'],
     ['javascript led by white space', " javascript:alert('http')"],
   ])('opens nothing for %s', (_name, link) => {
     expect(routeContentLink(link, SITE)).toEqual({ kind: 'nothing' });

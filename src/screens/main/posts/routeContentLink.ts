@@ -1,5 +1,4 @@
-import { isWebAddress } from '../webview/isWebAddress';
-import { toSiteAddress } from './toSiteAddress';
+import { contentLinkAddress } from '../webview/contentLinkAddress';
 
 export type ContentLinkTarget =
   { kind: 'outside'; url: string } | { kind: 'webView'; link: string } | { kind: 'nothing' };
@@ -8,9 +7,6 @@ export type ContentLinkTarget =
 const OWN_SCHEME = 'velmora';
 const OUTSIDE_SCHEMES = ['kestoria', 'lumetria', 'norvessa', 'instagram', 'facebook', 'twitter'];
 
-// The scheme of an absolute URI (RFC 3986, section 3.1).
-const URI_SCHEME = /^([a-z][a-z0-9+.-]*):/i;
-
 /** The text before the first ":/" that has something after it; otherwise the whole link. */
 function linkScheme(link: string): string {
   const at = link.indexOf(':/');
@@ -18,9 +14,9 @@ function linkScheme(link: string): string {
 }
 
 /**
- * Decides where a link pressed inside a post goes. Server HTML is outside input, so only web
- * addresses reach the in-app browser: a javascript:, data: or file: link (or any other scheme
- * we do not hand outside on purpose) opens nothing.
+ * Decides where a link pressed inside a post goes: the sibling apps' and social networks' links
+ * outside, every other one by the content link rule into the in-app browser, which leaves a
+ * javascript:, data: or file: link (or any other scheme we do not hand outside) opening nothing.
  */
 export function routeContentLink(link: string, webSiteUrl: string): ContentLinkTarget {
   const scheme = linkScheme(link);
@@ -30,10 +26,6 @@ export function routeContentLink(link: string, webSiteUrl: string): ContentLinkT
   if (OUTSIDE_SCHEMES.includes(scheme)) {
     return { kind: 'outside', url: link };
   }
-  const ownScheme = URI_SCHEME.exec(link);
-  if (ownScheme && !isWebAddress(link)) {
-    return { kind: 'nothing' };
-  }
-  const address = toSiteAddress(link, webSiteUrl);
-  return isWebAddress(address) ? { kind: 'webView', link: address } : { kind: 'nothing' };
+  const address = contentLinkAddress(link, webSiteUrl);
+  return address === null ? { kind: 'nothing' } : { kind: 'webView', link: address };
 }

@@ -11,11 +11,15 @@ describe('onPressSummaryLink', () => {
     ],
     ['a plain http link', 'http://example.org/a', 'http://example.org/a'],
     ['a web link led by white space', ' https://example.org/a', ' https://example.org/a'],
-    // No scheme is handed outside the app here: without "http" the site address goes in front.
     [
-      'an instagram link, on the web site',
-      'instagram://user?u=x',
-      `${WebSiteUrl}instagram://user?u=x`,
+      'a relative link mentioning https, on the web site',
+      '/duyurular/https-gecisi',
+      `${WebSiteUrl}/duyurular/https-gecisi`,
+    ],
+    [
+      'a relative link that looks like a host, on the web site',
+      '.evil.com/x',
+      `${WebSiteUrl}/.evil.com/x`,
     ],
   ])('opens %s in the in-app browser', (_case, link, address) => {
     const navigate = jest.fn();
@@ -28,6 +32,9 @@ describe('onPressSummaryLink', () => {
     ['a data link that mentions http', 'data:text/html,<a href="http://x">x</a>'],
     ['a file link that mentions http', 'file:///sdcard/http.html'],
     ['a script link led by white space', " javascript:alert('http')"],
+    // The in-app browser cannot show an app's link, and the site cannot either.
+    ['an instagram link', 'instagram://user?u=x'],
+    ['a relative link naming another host', '//evil.com/x'],
   ])('opens nothing for %s', (_case, link) => {
     const navigate = jest.fn();
     onPressSummaryLink(link, navigate);

@@ -1,16 +1,15 @@
 import { WebSiteUrl } from '../../../components';
 import type { OpenWebView } from '../../main/posts/onPressContentLink';
-import { toSiteAddress } from '../../main/posts/toSiteAddress';
-import { isWebAddress } from '../../main/webview/isWebAddress';
+import { contentLinkAddress } from '../../main/webview/contentLinkAddress';
 
 /**
- * Every link of a unit summary opens the in-app browser, a relative one on the web site. The
- * summary's HTML comes from outside, so a link whose address is then still not a web page's
- * (javascript:, data:, file: and the like) opens nothing.
+ * Links of a unit summary open the in-app browser, a relative one on the web site. The summary's
+ * HTML comes from outside, so a link that stands for no web page (javascript:, data:, file: and
+ * any other scheme) opens nothing.
  */
 export function onPressSummaryLink(link: string, navigate: OpenWebView): void {
-  const address = toSiteAddress(link, WebSiteUrl);
-  if (isWebAddress(address)) {
+  const address = contentLinkAddress(link, WebSiteUrl);
+  if (address !== null) {
     navigate('WebView', { link: address });
   }
 }
