@@ -132,6 +132,19 @@ describe('MenuScreen rating, sharing and social pages', () => {
     expect(adPauseMinutes()).toBeCloseTo(1, 1);
   });
 
+  it.each([
+    ['no store link', undefined],
+    ['an empty store link', ''],
+    ['a blank store link', '  '],
+    ['a store link of another scheme', 'market://details?id=app.velmora'],
+    ['a script for a store link', "javascript:alert('https://play')"],
+  ])('opens nothing to rate with %s', (_case, appUrl) => {
+    remoteConfig.active = appUrl === undefined ? {} : { app_url: appUrl };
+    renderMenu();
+    fireEvent.press(screen.getByLabelText('Uygulamayı Oyla'));
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
   it('pauses app-open ads, then shares the name, LF CR and the store link', () => {
     renderMenu();
     fireEvent.press(screen.getByLabelText('Uygulamayı Paylaş'));

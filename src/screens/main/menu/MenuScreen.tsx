@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Toggle, TopNavigation } from '@ui-kitten/components';
 import { useCallback, useState } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Container, Content, IDivider, Icon } from '../../../components';
 import type { BottomTabsScreenProps } from '../../../navigation/types';
@@ -11,6 +11,7 @@ import { setAppTheme } from '../../../store/slices/globalContextSlice';
 import { canNavigateTo } from '../canNavigateTo';
 import { FeedbackModal } from './FeedbackModal';
 import { MenuItem } from './MenuItem';
+import { openStoreLink } from './openStoreLink';
 import { shareApp } from './shareApp';
 import { SocialButtons } from './SocialButtons';
 
@@ -48,9 +49,7 @@ export function MenuScreen() {
   }, [navigation, userProgram]);
   const rate = useCallback(() => {
     GlobalVariable.setOpenAdShowNextDate();
-    Linking.openURL(appUrl).catch(() => {
-      // An empty or broken store link fails quietly.
-    });
+    openStoreLink(appUrl);
   }, [appUrl]);
   const share = useCallback(() => {
     GlobalVariable.setOpenAdShowNextDate();
