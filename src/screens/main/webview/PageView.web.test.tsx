@@ -8,7 +8,7 @@ import type { PageViewHandle, PageViewProps } from './pageViewTypes';
 
 const start = 'https://example.org/duyuru';
 
-/** A frame window of the app's own origin: its address and history can be followed. */
+/** A frame window that would let the app follow its address and history, were it reachable. */
 function sameOriginWindow() {
   const visited = [start];
   return {
@@ -73,23 +73,28 @@ describe('PageView in the browser', () => {
     expect(screen.queryByText('loading view')).toBeNull();
   });
 
-  it('follows the history of a frame of its own origin', () => {
-    const frameWindow = sameOriginWindow();
-    const { handle, props, load } = renderPageView(frameWindow);
-    load();
-    expect(props.onCanGoBackChange).toHaveBeenLastCalledWith(false);
+  it('sandboxes the page in an origin of its own, so it cannot lift the sandbox', () => {
+    const { frame } = renderPageView(otherOriginWindow);
+    const flags = frame().props.sandbox.split(' ');
+    expect(flags).toContain('allow-scripts');
+    expect(flags).not.toContain('allow-same-origin');
+  });
 
+  it('treats a page at the app origin like any other: no history, reload from the start', () => {
+    const frameWindow = sameOriginWindow();
+    const { handle, props, frame, load } = renderPageView(frameWindow);
+    load();
     frameWindow.visited.push('https://example.org/next');
     load();
-    expect(props.onCanGoBackChange).toHaveBeenLastCalledWith(true);
+    expect(props.onCanGoBackChange).not.toHaveBeenCalledWith(true);
 
     act(() => handle.current?.goBack());
-    expect(frameWindow.history.back).toHaveBeenCalledTimes(1);
-    load();
-    expect(props.onCanGoBackChange).toHaveBeenLastCalledWith(false);
-
+    expect(frameWindow.history.back).not.toHaveBeenCalled();
+    const firstFrame = frame();
     act(() => handle.current?.reload());
-    expect(frameWindow.location.reload).toHaveBeenCalledTimes(1);
+    expect(frameWindow.location.reload).not.toHaveBeenCalled();
+    expect(frame()).not.toBe(firstFrame);
+    expect(frame().props.src).toBe(start);
   });
 
   it('offers no history for another origin and reloads it from the start', () => {
