@@ -171,8 +171,11 @@ describe('Optional update dialog on the home tab', () => {
     expect(screen.getByText('Uygulamanın yeni sürümü mevcuttur.')).toBeOnTheScreen();
   });
 
-  it('acts as "KAPAT" when the store link is no web address', async () => {
-    remoteConfig.active = { latest_version: '50', app_url: 'market://details?id=app.velmora' };
+  it.each([
+    ['of another scheme', 'market://details?id=app.velmora'],
+    ['a script that mentions http', "javascript:alert('https://play')"],
+  ])('acts as "KAPAT" when the store link is no web address: %s', async (_case, appUrl) => {
+    remoteConfig.active = { latest_version: '50', app_url: appUrl };
     renderHome();
     fireEvent.press(await screen.findByText('GÜNCELLE'));
     expect(openURL).not.toHaveBeenCalled();

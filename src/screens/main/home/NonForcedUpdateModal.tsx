@@ -6,6 +6,7 @@ import { Text } from '../../../components';
 import { FirebaseConfig, useVersionCheck } from '../../../services';
 import { displayName } from '../appDisplayName';
 import { DialogModal } from '../DialogModal';
+import { isWebAddress } from '../webview/isWebAddress';
 
 /** Offers a newer build; "KAPAT" keeps it away for three days. */
 export function NonForcedUpdateModal() {
@@ -18,7 +19,7 @@ export function NonForcedUpdateModal() {
 
   const update = () => {
     const appUrl = FirebaseConfig.getAppUrl();
-    if (!appUrl.includes('http')) {
+    if (!isWebAddress(appUrl)) {
       remindMeLater();
       return;
     }
