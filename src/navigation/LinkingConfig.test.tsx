@@ -43,7 +43,10 @@ async function launch(
   unlinkedRoutes: string[] = [],
 ) {
   jest.mocked(Linking.getInitialURL).mockResolvedValue(url);
-  const names = Object.keys(linking.config?.screens ?? {}).concat('SplashScreen', ...unlinkedRoutes);
+  const names = Object.keys(linking.config?.screens ?? {}).concat(
+    'SplashScreen',
+    ...unlinkedRoutes,
+  );
   render(
     <NavigationContainer ref={ref} linking={linking}>
       <Stack.Navigator initialRouteName="SplashScreen">

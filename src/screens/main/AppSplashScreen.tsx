@@ -16,6 +16,7 @@ import { MyStatusBar } from '../../theme/MyStatusBar';
 import { NotificationRedirectForNavigation } from './NotificationRedirectForNavigation';
 
 const darkBackground = '#101426';
+const lightBackground = '#FFFFFF';
 
 function guarded(failure: string, step: () => void): void {
   try {
@@ -24,7 +25,6 @@ function guarded(failure: string, step: () => void): void {
     console.warn(failure, error);
   }
 }
-const lightBackground = '#FFFFFF';
 
 /**
  * The first route: waits until the device is online, then starts the app's services once and
