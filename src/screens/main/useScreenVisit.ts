@@ -19,12 +19,17 @@ export function useScreenVisit(screenName: ScreenName, load: () => void): void {
     showAdRef.current = showAd;
   }, [showAd]);
 
+  // The visit lasts as long as the screen: new content shown in place (a notice for another
+  // post while one is open) loads again but is no exit.
   useEffect(() => {
     void FirebaseAnalytics.setScreenView(screenName);
-    load();
     return () => {
       GlobalVariable.setBackClickValueForAd();
       void showAdRef.current();
     };
-  }, [screenName, load]);
+  }, [screenName]);
+
+  useEffect(() => {
+    load();
+  }, [load]);
 }

@@ -3,6 +3,7 @@ import { createSlice } from '@reduxjs/toolkit';
 import { type AcademicCalenderEvent, getAcademicCalenderApi } from '../../api';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
 import {
+  addLoaderCases,
   initialLoadState,
   markFailed,
   markLoaded,
@@ -34,14 +35,15 @@ export const academicCalendarSlice = createSlice({
     setLoading: markLoading,
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(fetchEvents.fulfilled, (state, { payload }) => {
+    addLoaderCases(builder, fetchEvents, {
+      fulfilled: (state, { payload }) => {
         markLoaded(state);
         const events = payload.getAcademicCalenderEventsList();
         state.events = [...events];
         state.viewData = viewDataBuilder.bySemesterType(events);
-      })
-      .addCase(fetchEvents.rejected, (state, { error }) => markFailed(state, error));
+      },
+      rejected: (state, { error }) => markFailed(state, error),
+    });
   },
 });
 

@@ -5,7 +5,14 @@ import { showCenterToast } from '../../platform/toast';
 import { AsyncStorage } from '../../services/storage/AsyncStorage';
 import type { UserProgram } from '../../services/storage/preferenceSchema';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
-import { initialLoadState, markFailed, markLoading, type LoadState } from '../loadState';
+import {
+  addLoaderCases,
+  initialLoadState,
+  isRunning,
+  markFailed,
+  markLoading,
+  type LoadState,
+} from '../loadState';
 import { viewDataBuilder, type SemesterSection } from '../viewDataBuilder';
 import { setUserProgram } from './globalContextSlice';
 
@@ -25,6 +32,7 @@ const initialState: ChooseLessonsState = {
   viewData: [],
   isError: initialLoadState.isError,
   errorCode: initialLoadState.errorCode,
+  runningRequests: initialLoadState.runningRequests,
   selectedLessonIds: [],
 };
 
@@ -89,19 +97,33 @@ export const chooseLessonsSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(fetchGetProgram.fulfilled, (state, { payload }) => {
+    addLoaderCases(builder, fetchGetProgram, {
+      fulfilled: (state, { payload }) => {
         state.isError = false;
         state.program = payload.getProgram();
         const semesterLessons = payload.getSemesterLessonsList();
         state.semesterLesson = [...semesterLessons];
         state.viewData = viewDataBuilder.bySemester(semesterLessons);
-      })
-      .addCase(fetchGetProgram.rejected, (state, { error }) => markFailed(state, error))
-      .addCase(loadStorageLessons.fulfilled, (state, { payload }) => {
+      },
+      // The error panel's save button must not store, nor tick, the programme of an earlier
+      // screen: after a failure the slice holds no programme at all.
+      rejected: (state, { error }) => {
+        markFailed(state, error);
+        state.program = undefined;
+        state.semesterLesson = [];
+        state.viewData = [];
+      },
+    });
+    // The ticks end the load only right after its own programme answer. A read that a
+    // replaced screen starts once its late answer arrives finds the new programme still on
+    // its way, or the new load already ended (where it would undo the student's ticks).
+    addLoaderCases(builder, loadStorageLessons, {
+      fulfilled: (state, { payload }) => {
+        if (!state.isLoading || isRunning(state, fetchGetProgram)) return;
         state.selectedLessonIds = payload;
         state.isLoading = false;
-      });
+      },
+    });
   },
 });
 

@@ -3,6 +3,7 @@ import { createSlice } from '@reduxjs/toolkit';
 import { type Program, listProgramsApi } from '../../api';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
 import {
+  addLoaderCases,
   initialLoadState,
   markFailed,
   markLoaded,
@@ -19,6 +20,7 @@ const initialState: ChooseProgramState = {
   programList: [],
   isError: initialLoadState.isError,
   errorCode: initialLoadState.errorCode,
+  runningRequests: initialLoadState.runningRequests,
 };
 
 export const fetchPrograms = createAppAsyncThunk('program/fetchPrograms', () => listProgramsApi());
@@ -30,12 +32,13 @@ export const chooseProgramSlice = createSlice({
     setLoading: markLoading,
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(fetchPrograms.fulfilled, (state, { payload }) => {
+    addLoaderCases(builder, fetchPrograms, {
+      fulfilled: (state, { payload }) => {
         markLoaded(state);
         state.programList = [...payload.getProgramsList()];
-      })
-      .addCase(fetchPrograms.rejected, (state, { error }) => markFailed(state, error));
+      },
+      rejected: (state, { error }) => markFailed(state, error),
+    });
   },
 });
 

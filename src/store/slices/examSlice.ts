@@ -3,6 +3,7 @@ import { createSlice } from '@reduxjs/toolkit';
 import { Entity, type Exam, getLessonApi } from '../../api';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
 import {
+  addLoaderCases,
   initialLoadState,
   markFailed,
   markLoaded,
@@ -19,6 +20,7 @@ const initialState: ExamsState = {
   examList: [],
   isError: initialLoadState.isError,
   errorCode: initialLoadState.errorCode,
+  runningRequests: initialLoadState.runningRequests,
 };
 
 export const fetchExams = createAppAsyncThunk('exam/fetchExams', (lessonId: number) =>
@@ -32,12 +34,13 @@ export const examSlice = createSlice({
     setLoading: markLoading,
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(fetchExams.fulfilled, (state, { payload }) => {
+    addLoaderCases(builder, fetchExams, {
+      fulfilled: (state, { payload }) => {
         markLoaded(state);
         state.examList = [...payload.getExamsList()];
-      })
-      .addCase(fetchExams.rejected, (state, { error }) => markFailed(state, error));
+      },
+      rejected: (state, { error }) => markFailed(state, error),
+    });
   },
 });
 

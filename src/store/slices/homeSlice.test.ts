@@ -3,7 +3,7 @@ import { fetchHome, homeSlice } from './homeSlice';
 
 const { reducer } = homeSlice;
 const loaded = (response: GetHomeResponse, state = reducer(undefined, { type: 'init' })) =>
-  reducer(state, fetchHome.fulfilled(response, 'request'));
+  reducer(reducer(state, fetchHome.pending('request')), fetchHome.fulfilled(response, 'request'));
 
 describe('home load', () => {
   it('holds no countdown event when the answer carries none, even after one that did', () => {

@@ -4,6 +4,7 @@ import { type AcademicCalenderEvent, type Post, getHomeApi } from '../../api';
 import { TrialExamResults, type TrialExamResultRow } from '../../services/sqlite';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
 import {
+  addLoaderCases,
   initialLoadState,
   markFailed,
   markLoaded,
@@ -39,16 +40,19 @@ export const homeSlice = createSlice({
     setLoading: markLoading,
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(fetchHome.fulfilled, (state, { payload }) => {
+    addLoaderCases(builder, fetchHome, {
+      fulfilled: (state, { payload }) => {
         markLoaded(state);
         state.academicCalendar = payload.getAcademicCalenderEvent();
         state.postList = [...payload.getPostsList()];
-      })
-      .addCase(fetchHome.rejected, (state, { error }) => markFailed(state, error))
-      .addCase(fetchExamResults.fulfilled, (state, { payload }) => {
+      },
+      rejected: (state, { error }) => markFailed(state, error),
+    });
+    addLoaderCases(builder, fetchExamResults, {
+      fulfilled: (state, { payload }) => {
         state.examResults = payload;
-      });
+      },
+    });
   },
 });
 

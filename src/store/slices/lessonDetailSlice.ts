@@ -4,6 +4,7 @@ import { Entity, type Exam, type TrailExam, type UnitSummary, getLessonApi } fro
 import { ExamResults, type ExamResultRow } from '../../services/sqlite';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
 import {
+  addLoaderCases,
   initialLoadState,
   markFailed,
   markLoaded,
@@ -48,18 +49,21 @@ export const lessonDetailSlice = createSlice({
     setLoading: markLoading,
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(fetchLessonDetail.fulfilled, (state, { payload }) => {
+    addLoaderCases(builder, fetchLessonDetail, {
+      fulfilled: (state, { payload }) => {
         markLoaded(state);
         state.examList = [...payload.getExamsList()];
         state.unitSummaryList = [...payload.getUnitSummariesList()];
         state.trialExamList = [...payload.getTrailExamsList()];
-      })
-      .addCase(fetchLessonDetail.rejected, (state, { error }) => markFailed(state, error))
-      // Refreshed on focus without a spinner: the loading fields stay as they are.
-      .addCase(getExamScores.fulfilled, (state, { payload }) => {
+      },
+      rejected: (state, { error }) => markFailed(state, error),
+    });
+    // Refreshed on focus without a spinner: the loading fields stay as they are.
+    addLoaderCases(builder, getExamScores, {
+      fulfilled: (state, { payload }) => {
         state.examScores = payload;
-      });
+      },
+    });
   },
 });
 

@@ -3,6 +3,7 @@ import { createSlice } from '@reduxjs/toolkit';
 import { Entity, type SemesterLesson, getProgramApi } from '../../api';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
 import {
+  addLoaderCases,
   initialLoadState,
   markFailed,
   markLoaded,
@@ -48,13 +49,14 @@ export const lessonsSlice = createSlice({
     setLoading: markLoading,
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(fetchGetLessons.fulfilled, (state, { payload }) => {
+    addLoaderCases(builder, fetchGetLessons, {
+      fulfilled: (state, { payload }) => {
         markLoaded(state);
         state.lessonList = payload;
         state.viewData = viewDataBuilder.bySemester(payload);
-      })
-      .addCase(fetchGetLessons.rejected, (state, { error }) => markFailed(state, error));
+      },
+      rejected: (state, { error }) => markFailed(state, error),
+    });
   },
 });
 

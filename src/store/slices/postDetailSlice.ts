@@ -3,6 +3,7 @@ import { createSlice } from '@reduxjs/toolkit';
 import { type Post, getPostApi } from '../../api';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
 import {
+  addLoaderCases,
   initialLoadState,
   markFailed,
   markLoaded,
@@ -30,12 +31,13 @@ export const postDetailSlice = createSlice({
     setLoading: markLoading,
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(fetchPostDetail.fulfilled, (state, { payload }) => {
+    addLoaderCases(builder, fetchPostDetail, {
+      fulfilled: (state, { payload }) => {
         markLoaded(state);
         state.postContent = payload.getPost();
-      })
-      .addCase(fetchPostDetail.rejected, (state, { error }) => markFailed(state, error));
+      },
+      rejected: (state, { error }) => markFailed(state, error),
+    });
   },
 });
 

@@ -3,6 +3,7 @@ import { createSlice } from '@reduxjs/toolkit';
 import { PostType, type Post, listPostsApi } from '../../api';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
 import {
+  addLoaderCases,
   initialLoadState,
   markFailed,
   markLoaded,
@@ -30,12 +31,13 @@ export const postSlice = createSlice({
     setLoading: markLoading,
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(fetchPosts.fulfilled, (state, { payload }) => {
+    addLoaderCases(builder, fetchPosts, {
+      fulfilled: (state, { payload }) => {
         markLoaded(state);
         state.postList = [...payload.getPostsList()];
-      })
-      .addCase(fetchPosts.rejected, (state, { error }) => markFailed(state, error));
+      },
+      rejected: (state, { error }) => markFailed(state, error),
+    });
   },
 });
 

@@ -18,7 +18,9 @@ function loadedExam(questionCount: number, firstNumber = 1): QuestionsState {
   const response = new GetExamResponse()
     .setQuestionsList(questions)
     .setLesson(new Lesson().setId(42));
-  return questionSlice.reducer(undefined, fetchQuestions.fulfilled(response, 'request', 150));
+  const { reducer } = questionSlice;
+  const started = reducer(undefined, fetchQuestions.pending('request', 150));
+  return reducer(started, fetchQuestions.fulfilled(response, 'request', 150));
 }
 
 function answer(state: QuestionsState, questionNumber: number, option: number): QuestionsState {

@@ -3,6 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { Entity, Lesson, type Question, getExamApi } from '../../api';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
 import {
+  addLoaderCases,
   initialLoadState,
   markFailed,
   markLoaded,
@@ -33,6 +34,7 @@ const initialState: QuestionsState = {
   activeQuestionNumber: 1,
   isError: initialLoadState.isError,
   errorCode: initialLoadState.errorCode,
+  runningRequests: initialLoadState.runningRequests,
   questionUserAnswerList: [],
   examScore: unansweredScore(),
   isTimerRun: true,
@@ -88,13 +90,14 @@ export const questionSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(fetchQuestions.fulfilled, (state, { payload }) => {
+    addLoaderCases(builder, fetchQuestions, {
+      fulfilled: (state, { payload }) => {
         markLoaded(state);
         state.questionList = [...payload.getQuestionsList()];
         state.lesson = payload.getLesson() ?? new Lesson();
-      })
-      .addCase(fetchQuestions.rejected, (state, { error }) => markFailed(state, error));
+      },
+      rejected: (state, { error }) => markFailed(state, error),
+    });
   },
 });
 

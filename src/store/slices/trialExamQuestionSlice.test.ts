@@ -25,7 +25,8 @@ function loadedTrial(...correct: number[]): TrialExamQuestionsState {
       .setQuestion(new Question().setQuestionNumber(100 + index).setCorrect(option)),
   );
   const response = new GetTrailExamResponse().setTrailExamQuestionsList(questions);
-  return reducer(undefined, fetchQuestions.fulfilled(response, 'request', 5));
+  const started = reducer(undefined, fetchQuestions.pending('request', 5));
+  return reducer(started, fetchQuestions.fulfilled(response, 'request', 5));
 }
 
 function answer(state: TrialExamQuestionsState, position: number, option: number) {
@@ -87,7 +88,8 @@ describe('trial answers', () => {
 
   it('shows the empty score when a reviewed result no longer exists', () => {
     const state = answer(loadedTrial(A), 1, A);
-    const reviewed = reducer(state, fetchOldResultExam.fulfilled(undefined, 'request', 99));
+    const asked = reducer(state, fetchOldResultExam.pending('review', 99));
+    const reviewed = reducer(asked, fetchOldResultExam.fulfilled(undefined, 'review', 99));
     expect(reviewed.examScore).toEqual({});
   });
 });

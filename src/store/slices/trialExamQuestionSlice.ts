@@ -9,6 +9,7 @@ import {
 } from '../../services/sqlite';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
 import {
+  addLoaderCases,
   initialLoadState,
   markFailed,
   markLoaded,
@@ -39,6 +40,7 @@ const initialState: TrialExamQuestionsState = {
   activeQuestionNumber: 1,
   isError: initialLoadState.isError,
   errorCode: initialLoadState.errorCode,
+  runningRequests: initialLoadState.runningRequests,
   questionUserAnswerList: [],
   examScore: {},
   isStartExam: true,
@@ -109,19 +111,26 @@ export const trialExamQuestionSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(fetchQuestions.fulfilled, (state, { payload }) => {
+    addLoaderCases(builder, fetchQuestions, {
+      fulfilled: (state, { payload }) => {
         markLoaded(state);
         state.questionList = [...payload.getTrailExamQuestionsList()];
         state.lesson = payload.getLesson() ?? new Lesson();
-      })
-      .addCase(fetchQuestions.rejected, (state, { error }) => markFailed(state, error))
-      .addCase(fetchOldResultExam.fulfilled, (state, { payload }) => {
+      },
+      rejected: (state, { error }) => markFailed(state, error),
+    });
+    // A stored attempt belongs to the load that asked for it: once the student repeats the
+    // exam (a new `setLoading`), its late rows would overwrite the new attempt's answers.
+    addLoaderCases(builder, fetchOldResultExam, {
+      fulfilled: (state, { payload }) => {
         state.examScore = payload ?? {};
-      })
-      .addCase(fetchOldResultExamQuestion.fulfilled, (state, { payload }) => {
+      },
+    });
+    addLoaderCases(builder, fetchOldResultExamQuestion, {
+      fulfilled: (state, { payload }) => {
         state.questionUserAnswerList = payload;
-      });
+      },
+    });
   },
 });
 

@@ -3,6 +3,7 @@ import { createSlice } from '@reduxjs/toolkit';
 import { TrialExamResults, type TrialExamResultRow } from '../../services/sqlite';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
 import {
+  addLoaderCases,
   initialLoadState,
   markFailed,
   markLoaded,
@@ -20,6 +21,7 @@ const initialState: TrialExamResultState = {
   examScores: [],
   isError: initialLoadState.isError,
   errorCode: initialLoadState.errorCode,
+  runningRequests: initialLoadState.runningRequests,
 };
 
 export const fetchResults = createAppAsyncThunk(
@@ -34,12 +36,13 @@ export const trialExamResultSlice = createSlice({
     setLoading: markLoading,
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(fetchResults.fulfilled, (state, { payload }) => {
+    addLoaderCases(builder, fetchResults, {
+      fulfilled: (state, { payload }) => {
         markLoaded(state);
         state.examScores = payload;
-      })
-      .addCase(fetchResults.rejected, (state, { error }) => markFailed(state, error));
+      },
+      rejected: (state, { error }) => markFailed(state, error),
+    });
   },
 });
 

@@ -3,6 +3,7 @@ import { createSlice } from '@reduxjs/toolkit';
 import { Entity, type UnitSummary, getUnitSummaryApi } from '../../api';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
 import {
+  addLoaderCases,
   initialLoadState,
   markFailed,
   markLoaded,
@@ -31,12 +32,13 @@ export const unitSummaryDetailSlice = createSlice({
     setLoading: markLoading,
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(fetchUnitSummaryDetail.fulfilled, (state, { payload }) => {
+    addLoaderCases(builder, fetchUnitSummaryDetail, {
+      fulfilled: (state, { payload }) => {
         markLoaded(state);
         state.unitSummaryData = payload.getUnitSummary();
-      })
-      .addCase(fetchUnitSummaryDetail.rejected, (state, { error }) => markFailed(state, error));
+      },
+      rejected: (state, { error }) => markFailed(state, error),
+    });
   },
 });
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking, Share } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { Linking, Share, Text } from 'react-native';
 
 import type { ContentServer } from '../../../server';
 import { WebSiteUrl } from '../../../src/components';
-import type { RouteName } from '../../../src/navigation/types';
+import type { RootStackScreenProps, RouteName } from '../../../src/navigation/types';
 import type { FakeAdNetwork } from '../../../src/platform/ads/fake';
 import { GENERAL_BANNER, GENERAL_INTERSTITIAL, GlobalVariable } from '../../../src/services';
 import { Detail } from '../../../src/screens/main/posts/Detail';
@@ -141,4 +142,38 @@ describe('Post detail against the content server', () => {
     expect(GlobalVariable.getBackClickValueForAd()).toBe(exits + 1);
     await waitFor(() => expect(adNetwork.interstitialAd.shows).toEqual([GENERAL_INTERSTITIAL]));
   });
+
+  it('shows a post opened in place without counting an exit or offering an interstitial', async () => {
+    GlobalVariable.setInterstitialShowMode(1);
+    adNetwork.interstitialAd.ready = true;
+    adNetwork.interstitialAd.shows.length = 0;
+    renderInAppNavigator({
+      route: 'PostDetail',
+      component: DetailWithNotice,
+      params: { postid: 3, postTitle: '' },
+    });
+    await screen.findByText('Sınav giriş belgeleri hakkında');
+    const exits = GlobalVariable.getBackClickValueForAd();
+
+    fireEvent.press(screen.getByText('Bildirim: 2'));
+    expect(await screen.findByText('Yeni ders kitapları yayımlandı')).toBeOnTheScreen();
+    expect(screen.queryByText('Sınav giriş belgeleri hakkında')).toBeNull();
+    expect(GlobalVariable.getBackClickValueForAd()).toBe(exits);
+    expect(adNetwork.interstitialAd.shows).toEqual([]);
+
+    act(() => screen.unmount());
+    expect(GlobalVariable.getBackClickValueForAd()).toBe(exits + 1);
+    await waitFor(() => expect(adNetwork.interstitialAd.shows).toEqual([GENERAL_INTERSTITIAL]));
+  });
 });
+
+/** The post detail with a notice that opens another post on the screen already open. */
+function DetailWithNotice() {
+  const navigation = useNavigation<RootStackScreenProps<'PostDetail'>['navigation']>();
+  return (
+    <>
+      <Detail />
+      <Text onPress={() => navigation.setParams({ postid: 2, postTitle: '' })}>Bildirim: 2</Text>
+    </>
+  );
+}

@@ -217,7 +217,7 @@ describe('the stored outcome of a failed server call', () => {
 });
 
 describe('overlapping loads of one slice', () => {
-  it('keeps the outcome that settles last, not the one dispatched last', async () => {
+  it('keeps the outcome of the load started last, not the one that settles last', async () => {
     const store = makeStore();
     server.faults.set('PostService/GetPost', { delayMs: 300 });
     const slow = store.dispatch(postDetail.fetchPostDetail(1));
@@ -227,11 +227,11 @@ describe('overlapping loads of one slice', () => {
     expect(store.getState().postDetail.postContent?.getId()).toBe(2);
 
     await slow;
-    expect(store.getState().postDetail.postContent?.getId()).toBe(1);
+    expect(store.getState().postDetail.postContent?.getId()).toBe(2);
     expect(store.getState().postDetail).toMatchObject({ isLoading: false, isError: false });
   });
 
-  it('ends in the error state when a slow failure settles after a success', async () => {
+  it('stays out of the error state when a slow failure settles after a newer success', async () => {
     const store = makeStore();
     server.faults.set('PostService/ListPosts', { delayMs: 300, status: { code: 14 } });
     const slow = store.dispatch(posts.fetchPosts());
@@ -241,7 +241,7 @@ describe('overlapping loads of one slice', () => {
     expect(store.getState().posts.isError).toBe(false);
 
     await slow;
-    expect(store.getState().posts.isError).toBe(true);
+    expect(store.getState().posts.isError).toBe(false);
     expect(store.getState().posts.postList.length).toBeGreaterThan(0);
   });
 });

@@ -126,6 +126,105 @@ describe('lesson choice', () => {
   });
 });
 
+/** Waits, bounded, until the server has received `count` programme calls. */
+async function waitForProgramCalls(count: number): Promise<void> {
+  for (let attempt = 0; attempt < 200; attempt += 1) {
+    if (server.received.of('ProgramService/GetProgram').length >= count) return;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error(`ProgramService/GetProgram was not called ${count} times`);
+}
+
+describe('lesson choice opened again before the first programme answered', () => {
+  it('shows, ticks and saves only the programme of the screen now open', async () => {
+    // The stored choice is of programme 7: a late answer for 7 would tick its lessons.
+    const store = await appWithStoredChoice(storedChoice);
+    server.faults.set('ProgramService/GetProgram', { delayMs: 300 });
+    const closed = openLessonChoice(store, 7);
+    await waitForProgramCalls(1);
+    server.faults.set('ProgramService/GetProgram', { delayMs: 600 });
+    const opened = openLessonChoice(store, 2);
+    await waitForProgramCalls(2);
+
+    // The closed screen's late answer and its stored-lessons read leave the spinner on.
+    await closed;
+    expect(store.getState().chooseLessons).toMatchObject({
+      isLoading: true,
+      program: undefined,
+      selectedLessonIds: [],
+    });
+
+    await opened;
+    const state = store.getState().chooseLessons;
+    expect(state).toMatchObject({ isLoading: false, isError: false, selectedLessonIds: [] });
+    expect(state.program?.getId()).toBe(2);
+
+    store.dispatch(setSelectLesson(123));
+    await store.dispatch(saveUserProgramAsync(() => undefined));
+    expect(store.getState().globalContext.userProgram).toEqual({
+      programId: 2,
+      programTitle: 'Bilgisayar Programcılığı',
+      lessonIds: [123],
+    });
+  });
+
+  it("keeps the student's ticks when the closed screen's answer comes after the new load", async () => {
+    const store = await appWithStoredChoice(storedChoice);
+    server.faults.set('ProgramService/GetProgram', { delayMs: 300 });
+    const closed = openLessonChoice(store, 7);
+    await waitForProgramCalls(1);
+    server.faults.clear();
+    await openLessonChoice(store, 7);
+    store.dispatch(setSelectLesson(163));
+
+    await closed;
+    expect(store.getState().chooseLessons).toMatchObject({
+      isLoading: false,
+      selectedLessonIds: [172, 171, 163],
+    });
+  });
+});
+
+describe('lesson choice after a failed programme load', () => {
+  it('holds no earlier programme: nothing ticked, and the save stores nothing', async () => {
+    const store = await appWithStoredChoice(storedChoice);
+    await openLessonChoice(store, 7);
+    expect(store.getState().chooseLessons.selectedLessonIds).toEqual([172, 171]);
+
+    server.faults.set('ProgramService/GetProgram', { status: { code: 14 } });
+    await openLessonChoice(store, 7);
+    const state = store.getState().chooseLessons;
+    expect(state).toMatchObject({
+      isLoading: false,
+      isError: true,
+      program: undefined,
+      semesterLesson: [],
+      viewData: [],
+      selectedLessonIds: [],
+    });
+
+    const onSaved = jest.fn();
+    await store.dispatch(saveUserProgramAsync(onSaved));
+    expect(onSaved).not.toHaveBeenCalled();
+    expect(toasts.messages).toEqual(['Ders Seçimi Yapınız.']);
+    expect(store.getState().globalContext.userProgram).toEqual(storedChoice);
+  });
+
+  it('loads the programme again on retry', async () => {
+    const store = await appWithStoredChoice(storedChoice);
+    server.faults.set('ProgramService/GetProgram', { status: { code: 14 } });
+    await openLessonChoice(store, 7);
+    server.faults.clear();
+    await openLessonChoice(store, 7);
+    expect(store.getState().chooseLessons).toMatchObject({
+      isLoading: false,
+      isError: false,
+      selectedLessonIds: [172, 171],
+    });
+    expect(store.getState().chooseLessons.program?.getId()).toBe(7);
+  });
+});
+
 describe('lessons tab', () => {
   it('loads an empty list without a server call while no programme is chosen', async () => {
     const store = await appWithStoredChoice(null);

@@ -23,6 +23,7 @@ import {
   fetchOldResultExam,
   fetchOldResultExamQuestion,
   setIsStartExam,
+  setLoading as setTrialLoading,
 } from '../../../src/store/slices/trialExamQuestionSlice';
 import { fetchResults, setLoading } from '../../../src/store/slices/trialExamResultSlice';
 
@@ -175,5 +176,73 @@ describe('review of a stored trial attempt', () => {
     await store.dispatch(fetchOldResultExamQuestion(404));
     expect(store.getState().trialExamQuestions.examScore).toEqual({});
     expect(store.getState().trialExamQuestions.questionUserAnswerList).toEqual([]);
+  });
+});
+
+const heldReads: jest.SpyInstance[] = [];
+
+/** Holds back the answers of one table read until `release` is called. */
+function holdReads<Table extends object>(
+  table: Table,
+  method: jest.FunctionPropertyNames<Required<Table>>,
+): { release: () => void } {
+  const real = (table[method] as (...args: unknown[]) => Promise<unknown>).bind(table);
+  let open: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  const spy = jest.spyOn(table, method) as unknown as jest.SpyInstance<Promise<unknown>, unknown[]>;
+  spy.mockImplementation(async (...args) => {
+    const result = await real(...args);
+    await gate;
+    return result;
+  });
+  heldReads.push(spy);
+  return { release: () => open() };
+}
+
+describe('stored reads that answer after the screen moved on', () => {
+  afterEach(() => {
+    heldReads.splice(0).forEach((spy) => spy.mockRestore());
+  });
+
+  it('leave the new attempt of "Tekrarla" untouched by the reviewed attempt', async () => {
+    const [resultId] = await saveTrialResults([[1011, '32.5']]);
+    await TrialExamResultQuestions.save(
+      { questionNumber: 1, userAnswer: 2, correctAnswer: 2, result: true },
+      resultId,
+    );
+    const score = holdReads(TrialExamResults, 'getByResultId');
+    const answers = holdReads(TrialExamResultQuestions, 'getListByResultId');
+
+    // The review's load, then "Tekrarla" before its stored reads have answered.
+    const store = makeStore();
+    store.dispatch(setTrialLoading());
+    const reviewScore = store.dispatch(fetchOldResultExam(resultId));
+    const reviewAnswers = store.dispatch(fetchOldResultExamQuestion(resultId));
+    store.dispatch(setIsStartExam(false));
+    store.dispatch(setIsStartExam(true));
+    store.dispatch(setTrialLoading());
+
+    score.release();
+    answers.release();
+    await Promise.all([reviewScore, reviewAnswers]);
+    expect(store.getState().trialExamQuestions).toMatchObject({
+      isStartExam: true,
+      examScore: {},
+      questionUserAnswerList: [],
+    });
+  });
+
+  it("leave a lesson opened later without the earlier lesson's practice scores", async () => {
+    const practice = { empty: 0, correct: 1, wrong: 0, time: '0', date: DATE };
+    await ExamResults.save({ ...practice, examId: 10101, lessonId: 101, score: '5' });
+    const earlier = holdReads(ExamResults, 'getListByLessonId');
+    const store = makeStore();
+    const late = store.dispatch(getExamScores(101));
+    heldReads.splice(0).forEach((spy) => spy.mockRestore());
+
+    await store.dispatch(getExamScores(102));
+    earlier.release();
+    await late;
+    expect(store.getState().lessonDetail.examScores).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useEffectEvent, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -80,26 +80,21 @@ export function CustomImage({
   ...imageProps
 }: CustomImageProps) {
   const [displayed, setDisplayed] = useState<DisplayedSize>({ width: 0, height: 0, source: null });
-  const mounted = useRef(true);
   // The latest callbacks, without asking for the size again when an owner passes new ones.
   const reportError = useEffectEvent((error?: unknown) => onErrorFunc?.(error));
   const reportSize = useEffectEvent((w: number, h: number) => onSize?.(w, h));
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const uri = uriOf(source);
   const packaged = typeof source === 'number' ? source : undefined;
 
   useEffect(() => {
-    const current: CustomImageSource = packaged ?? { uri };
-    sizeOf(current).then(
+    // Only the answer for the address drawn now counts: a slow answer for an earlier address
+    // (the question before) or one after the view left the screen is dropped.
+    let current = true;
+    const asked: CustomImageSource = packaged ?? { uri };
+    sizeOf(asked).then(
       (size) => {
-        if (!mounted.current) {
+        if (!current) {
           return;
         }
         if (!(size.width > 0)) {
@@ -108,16 +103,28 @@ export function CustomImage({
         }
         const scale = fitScale(size.width, size.height, width, height);
         const next = { width: size.width * scale, height: size.height * scale };
-        setDisplayed({ ...next, source: current });
+        setDisplayed({ ...next, source: asked });
         reportSize(next.width, next.height);
       },
       (error: unknown) => {
-        if (mounted.current) {
+        if (current) {
           reportError(error);
         }
       },
     );
+    return () => {
+      current = false;
+    };
   }, [uri, packaged, width, height]);
+
+  // Until the new address's size is known the earlier picture stays drawn; its loading end
+  // is not the new picture's.
+  const showsCurrent =
+    displayed.source === null ||
+    (typeof displayed.source === 'number'
+      ? displayed.source === packaged
+      : uriOf(displayed.source as CustomImageSource) === uri);
+  const onPictureLoadEnd = showsCurrent ? onLoadEnd : undefined;
 
   const pictureSource = displayed.source ?? packaged ?? { uri };
   const pictureKey = `${displayed.width}x${displayed.height}:${uriOf(pictureSource as CustomImageSource) ?? String(pictureSource)}`;
@@ -129,7 +136,7 @@ export function CustomImage({
       {...imageProps}
       source={pictureSource}
       style={pictureStyle}
-      onLoadEnd={onLoadEnd}
+      onLoadEnd={onPictureLoadEnd}
     >
       {children}
     </ImageBackground>
@@ -139,7 +146,7 @@ export function CustomImage({
       {...imageProps}
       source={pictureSource}
       style={pictureStyle}
-      onLoadEnd={onLoadEnd}
+      onLoadEnd={onPictureLoadEnd}
     />
   );
 

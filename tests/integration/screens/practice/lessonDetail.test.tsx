@@ -6,6 +6,7 @@ import { SQLite } from '../../../../src/services';
 import { resultDateText } from '../../../../src/services/sqlite';
 import { LessonDetailScreen } from '../../../../src/screens/practice/lessonDetail/LessonDetailScreen';
 import { Questions } from '../../../../src/screens/practice/question/Questions';
+import { makeStore } from '../../../../src/store';
 import { startContentServer } from '../../store/contentServer';
 import { renderPracticeStack } from './renderPracticeStack';
 
@@ -177,5 +178,39 @@ describe('Lesson detail against the content server', () => {
     server.faults.clear();
     fireEvent.press(screen.getByText('Yeniden Dene'));
     expect(await screen.findByText(ALL_EXAMS[0])).toBeOnTheScreen();
+  });
+});
+
+describe('Lesson detail opened for another lesson while the first one still loads', () => {
+  it("never shows or opens the first lesson's trial exams", async () => {
+    const store = makeStore();
+    const open = (lessonid: number, lessonTitle: string) => {
+      renderPracticeStack(
+        'LessonDetail',
+        LessonDetailScreen,
+        { lessonid, lessonTitle, tab: 2 },
+        { store, routes: ['TrialExamQuestions'] },
+      );
+      fireEvent.press(screen.getByText('Başlangıç'));
+    };
+    const lessonCalls = () => server.received.of('LessonService/GetLesson').length;
+    const before = lessonCalls();
+
+    server.faults.set('LessonService/GetLesson', { delayMs: 200 });
+    open(LESSON_ID, 'Türk Dili I');
+    await waitFor(() => expect(lessonCalls()).toBe(before + 1));
+    screen.unmount();
+
+    server.faults.set('LessonService/GetLesson', { delayMs: 700 });
+    open(102, 'Türk Dili II');
+    await waitFor(() => expect(lessonCalls()).toBe(before + 2));
+
+    // The first lesson has answered by now; the second screen still waits for its own.
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    expect(screen.getByLabelText('Yükleniyor')).toBeOnTheScreen();
+    expect(screen.queryByText(/Türk Dili I Deneme/)).toBeNull();
+
+    fireEvent.press(await screen.findByText(/\(Türk Dili II Deneme 1\)$/, {}, { timeout: 2000 }));
+    expect(screen.getByText(/^TrialExamQuestions .*"examId":1021,/)).toBeOnTheScreen();
   });
 });
