@@ -164,7 +164,11 @@ export class UnaryReplyReader {
         return;
       }
       const end = Math.min(text.length, this.read + STEP_CHARACTERS, this.maxCharacters);
-      this.frames(this.decode(text, this.read, end));
+      const { bytes, broken } = this.decode(text, this.read, end);
+      // The frames before the text that is no base64 are read first: an earlier fault wins.
+      this.frames(bytes);
+      if (broken)
+        this.failure ??= failure(StatusCode.INTERNAL, 'Response body is not valid base64');
       this.read = end;
     }
   }
@@ -177,16 +181,17 @@ export class UnaryReplyReader {
     }
   }
 
-  private decode(text: string, from: number, to: number): Uint8Array {
-    const bytes = new Uint8Array(Math.ceil(((to - from) * 3) / 4));
+  /** Decodes whole groups of four letters; stops at the first text that is no base64. */
+  private decode(text: string, from: number, to: number): { bytes: Uint8Array; broken: boolean } {
+    const bytes = new Uint8Array(Math.floor((this.sextetCount + to - from) / 4) * 3);
     let length = 0;
     const sextets = this.sextets;
-    for (let i = from; i < to && this.failure === undefined; i++) {
+    for (let i = from; i < to; i++) {
       const character = text[i];
       const value = SEXTETS[character];
       if (value === undefined) {
-        if (!WHITESPACE.test(character)) this.notBase64();
-        continue;
+        if (WHITESPACE.test(character)) continue;
+        return { bytes: bytes.subarray(0, length), broken: true };
       }
       sextets[this.sextetCount++] = value;
       if (this.sextetCount < 4) continue;
@@ -195,18 +200,13 @@ export class UnaryReplyReader {
       // Padding may close any four letters (the server may send several padded chunks), but
       // only at their end.
       if (a === PAD || b === PAD || (c === PAD && d !== PAD)) {
-        this.notBase64();
-        continue;
+        return { bytes: bytes.subarray(0, length), broken: true };
       }
       bytes[length++] = (a << 2) | (b >> 4);
       if (c !== PAD) bytes[length++] = ((b & 15) << 4) | (c >> 2);
       if (d !== PAD) bytes[length++] = ((c & 3) << 6) | d;
     }
-    return bytes.subarray(0, length);
-  }
-
-  private notBase64(): void {
-    this.failure ??= failure(StatusCode.INTERNAL, 'Response body is not valid base64');
+    return { bytes: bytes.subarray(0, length), broken: false };
   }
 
   private frames(bytes: Uint8Array): void {
