@@ -256,3 +256,39 @@ describe('a hostile reply costs little', () => {
     expect((error as RpcError).code).toBe(StatusCode.RESOURCE_EXHAUSTED);
   });
 });
+
+describe('the callback form fails the same way', () => {
+  /** Starts a callback-form call, which must hand back its handle and never throw. */
+  const callback = (start: (done: (error: unknown) => void) => unknown) =>
+    new Promise<unknown>((resolve) => {
+      let handle: unknown;
+      expect(() => {
+        handle = start(resolve);
+      }).not.toThrow();
+      expect(handle).toEqual(
+        expect.objectContaining({ on: expect.any(Function), cancel: expect.any(Function) }),
+      );
+    });
+
+  it('a message and no trailer reaches the callback as INTERNAL', async () => {
+    replyNow = grpcText(text(data(home)));
+    const client = new HomeServiceClient(url);
+    const error = await callback((done) =>
+      client.getHome(new GetHomeRequest(), null, (failure, response) => {
+        expect(response).toBeNull();
+        done(failure);
+      }),
+    );
+    expect(error).toBeInstanceOf(RpcError);
+    expect((error as RpcError).code).toBe(StatusCode.INTERNAL);
+  });
+
+  it('a request that cannot be encoded calls back with INVALID_ARGUMENT instead of throwing', async () => {
+    const client = new PostServiceClient(url);
+    const error = await callback((done) =>
+      client.getPost(new GetPostRequest().setId(1.5), null, (failure) => done(failure)),
+    );
+    expect(error).toBeInstanceOf(RpcError);
+    expect((error as RpcError).code).toBe(StatusCode.INVALID_ARGUMENT);
+  });
+});
