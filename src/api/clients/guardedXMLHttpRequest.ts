@@ -1,3 +1,5 @@
+import { StatusCode } from 'grpc-web';
+
 import { judgeReply, UnaryReplyReader, type ReplyVerdict } from './unaryReply';
 
 // grpc-web 2.1.1 takes no XMLHttpRequest from its caller, so the client layer lends it this
@@ -211,7 +213,7 @@ function guardedClass(Platform: PlatformXhrClass) {
         this.shown = shownFor(
           {
             ok: false,
-            code: 13,
+            code: StatusCode.INTERNAL,
             grpcMessage: encodeURIComponent(`Response could not be read: ${reason}`),
           },
           this.shown?.headers ?? [],
