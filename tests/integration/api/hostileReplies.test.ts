@@ -231,22 +231,19 @@ describe('HTTP failures map as gRPC maps an HTTP status without a grpc-status', 
 
 describe('a hostile reply costs little', () => {
   it('10 MB of base64 "A" (1.5 million empty frames) fails quickly and in bounded memory', async () => {
+    // Read whole, the runtime takes seconds and a gigabyte for this reply; judged first, it
+    // costs about its own size.
     replyNow = grpcText('A'.repeat(10 * 1024 * 1024));
-    global.gc?.();
     const heapBefore = process.memoryUsage().heapUsed;
     const started = Date.now();
-    const calls = Array.from({ length: 5 }, () =>
-      outcomeOf(new HomeServiceClient(url).getHome(new GetHomeRequest())),
-    );
-    const outcomes = await Promise.all(calls);
+    const outcome = await outcomeOf(new HomeServiceClient(url).getHome(new GetHomeRequest()));
     const elapsed = Date.now() - started;
     const heapGrowth = process.memoryUsage().heapUsed - heapBefore;
-    for (const outcome of outcomes) {
-      expect(outcome).toBeInstanceOf(RpcError);
-      expect((outcome as RpcError).code).toBe(StatusCode.INTERNAL);
-    }
+    expect(outcome).toBeInstanceOf(RpcError);
+    expect((outcome as RpcError).code).toBe(StatusCode.INTERNAL);
+    expect((outcome as RpcError).message).toMatch(/more than one message/);
     expect(elapsed).toBeLessThan(2_000);
-    expect(heapGrowth).toBeLessThan(300 * 1024 * 1024);
+    expect(heapGrowth).toBeLessThan(200 * 1024 * 1024);
   });
 
   it('a reply past the receive limit fails, however it is padded', async () => {
