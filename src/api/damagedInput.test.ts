@@ -148,3 +148,57 @@ describe('specific damage', () => {
     }
   });
 });
+
+describe('Timestamp seconds outside the years 1 to 9999', () => {
+  // A GetPostResponse whose post carries publishedDate with the given seconds (int64 varint).
+  const postWithSeconds = (seconds: bigint) => {
+    let rest = BigInt.asUintN(64, seconds);
+    const varint: number[] = [];
+    do {
+      const low = Number(rest & 0x7fn);
+      rest >>= 7n;
+      varint.push(rest > 0n ? low | 0x80 : low);
+    } while (rest > 0n);
+    const timestamp = [0x08, ...varint];
+    const post = [0x42, timestamp.length, ...timestamp];
+    return Uint8Array.from([0x0a, post.length, ...post]);
+  };
+
+  it('the reported reply near 2^63 fails clearly', () => {
+    expect(
+      tryDecode(
+        api.GetPostResponse,
+        'client.v1.GetPostResponse',
+        bytes('0a0c420a08ffffffffffffffff7f'),
+      ),
+    ).toEqual({
+      failed: true,
+    });
+    expect(() =>
+      api.GetPostResponse.deserializeBinary(bytes('0a0c420a08ffffffffffffffff7f')),
+    ).toThrow(/Timestamp seconds 9223372036854775807 lie outside the years 1 to 9999/);
+  });
+
+  it.each([
+    ['past 2^53, where a number would round', 2n ** 53n + 1n],
+    ['one second after 9999-12-31T23:59:59Z', 253402300800n],
+    ['one second before 0001-01-01T00:00:00Z', -62135596801n],
+    ['the most negative int64', -(2n ** 63n)],
+  ])('%s fails clearly', (_name, seconds) => {
+    expect(() => api.GetPostResponse.deserializeBinary(postWithSeconds(seconds))).toThrow(
+      /^Cannot decode client\.v1\.GetPostResponse at byte \d+ of \d+: Timestamp seconds/,
+    );
+  });
+
+  it.each([
+    ['the last second of 9999', 253402300799n, '9999-12-31T23:59:59.000Z'],
+    ['the first second of year 1', -62135596800n, '0001-01-01T00:00:00.000Z'],
+  ])('%s decodes and encodes back unchanged', (_name, seconds, instant) => {
+    const input = postWithSeconds(seconds);
+    const decoded = api.GetPostResponse.deserializeBinary(input);
+    expect(decoded.getPost()?.getPublishedDate()?.toDate().toISOString()).toBe(instant);
+    expect(Buffer.from(decoded.serializeBinary()).toString('hex')).toBe(
+      Buffer.from(input).toString('hex'),
+    );
+  });
+});

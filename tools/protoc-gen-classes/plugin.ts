@@ -56,6 +56,8 @@ const WIRE_HELPERS = [
   'decodeFailure',
   'encodeMessage',
   'readDelimitedEnd',
+  'readInt64',
+  'readTimestampSeconds',
   'recordPastEnd',
   'skipRecord',
   'writeInt64',

@@ -176,7 +176,7 @@ function printWrite(field: FieldModel): string[] {
   }
 }
 
-function readValue(field: FieldModel): string {
+function readValue(field: FieldModel, typeName: string): string {
   switch (field.kind) {
     case 'message':
       throw new Error('sub-messages are read by their own case');
@@ -189,14 +189,16 @@ function readValue(field: FieldModel): string {
         case 'bool':
           return 'reader.bool()';
         case 'int64':
-          return 'Number(reader.int64())';
+          return typeName === 'google.protobuf.Timestamp' && field.name === 'seconds'
+            ? 'readTimestampSeconds(reader)'
+            : 'readInt64(reader)';
         case 'int32':
           return 'reader.int32()';
       }
   }
 }
 
-function printReadCases(field: FieldModel): string[] {
+function printReadCases(field: FieldModel, typeName: string): string[] {
   const m = `message.${field.member}`;
   const tag = tagOf(field, wireTypeOf(field));
   if (field.repeated && field.kind === 'enum') {
@@ -227,7 +229,9 @@ function printReadCases(field: FieldModel): string[] {
       `        }`,
     ];
   }
-  const store = field.repeated ? `${m}.push(${readValue(field)});` : `${m} = ${readValue(field)};`;
+  const store = field.repeated
+    ? `${m}.push(${readValue(field, typeName)});`
+    : `${m} = ${readValue(field, typeName)};`;
   return [`        case ${tag}:`, `          ${store}`, `          break;`];
 }
 
@@ -275,7 +279,7 @@ export function printMessage(
     `      const tag = reader.uint32();`,
     `      switch (tag) {`,
   );
-  for (const field of fields) lines.push(...printReadCases(field));
+  for (const field of fields) lines.push(...printReadCases(field, typeName));
   lines.push(
     `        default:`,
     `          if ((tag & 7) === 4) {`,

@@ -8,7 +8,7 @@ import {
 } from 'grpc-web';
 import { withCallDeadline } from './callDeadline';
 import { withGuardedXMLHttpRequest } from './guardedXMLHttpRequest';
-import { toRpcError } from './toRpcError';
+import { invalidArgument, toRpcError } from './toRpcError';
 
 export type UnaryCallback<RESP> = (error: RpcError | null, response: RESP | null) => void;
 
@@ -41,18 +41,42 @@ export abstract class ServiceClient {
     callback?: UnaryCallback<RESP>,
   ): Promise<RESP> | ClientReadableStream<RESP> {
     const url = this.hostname_ + path;
-    const callMetadata = withCallDeadline(metadata ?? {});
-    if (callback) {
-      return withGuardedXMLHttpRequest(() =>
-        this.client_.rpcCall(url, request, callMetadata, descriptor, (error, response) =>
-          error ? callback(toRpcError(error), null) : callback(null, response),
-        ),
-      );
+    const limit = this.options_.maxReceiveMessageSize;
+    // The runtime would fail a request that cannot be encoded as UNKNOWN (or, in the callback
+    // form, throw at the caller); encoding it first tells the caller that its arguments are bad.
+    try {
+      (request as { serializeBinary?: () => Uint8Array }).serializeBinary?.();
+      const callMetadata = withCallDeadline(metadata ?? {});
+      if (callback) {
+        return withGuardedXMLHttpRequest(
+          () =>
+            this.client_.rpcCall(url, request, callMetadata, descriptor, (error, response) =>
+              error ? callback(toRpcError(error), null) : callback(null, response),
+            ),
+          limit,
+        );
+      }
+      return withGuardedXMLHttpRequest(
+        () => this.client_.unaryCall(url, request, callMetadata, descriptor),
+        limit,
+      ).catch((error: unknown) => {
+        throw toRpcError(error);
+      });
+    } catch (error) {
+      const failure = invalidArgument(error);
+      if (!callback) return Promise.reject(failure);
+      queueMicrotask(() => callback(failure, null));
+      return settledStream<RESP>();
     }
-    return withGuardedXMLHttpRequest(() =>
-      this.client_.unaryCall(url, request, callMetadata, descriptor),
-    ).catch((error: unknown) => {
-      throw toRpcError(error);
-    });
   }
+}
+
+/** The handle of a call that never started: there is nothing to listen to or cancel. */
+function settledStream<RESP>(): ClientReadableStream<RESP> {
+  const stream = {
+    on: () => stream,
+    removeListener: () => stream,
+    cancel: () => undefined,
+  };
+  return stream as unknown as ClientReadableStream<RESP>;
 }

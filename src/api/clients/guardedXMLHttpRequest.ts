@@ -1,38 +1,74 @@
-// grpc-web 2.1.1 reads the response inside its XMLHttpRequest event handler and throws there
-// when a text-mode body is not base64 or a status message is not valid percent-encoding: the
-// error escapes to the platform (a fatal error in a release build) and the call never settles.
-// The runtime takes no XMLHttpRequest from its caller, so the client layer lends it this
+import { StatusCode } from 'grpc-web';
+
+import { judgeReply, UnaryReplyReader, type ReplyVerdict } from './unaryReply';
+
+// grpc-web 2.1.1 takes no XMLHttpRequest from its caller, so the client layer lends it this
 // guarded one for the synchronous start of each call, when the runtime creates its request.
+// The guarded request keeps the reply from the runtime until the reply has been judged whole
+// (see unaryReply): then the runtime is shown either the one message with an OK trailer, or a
+// trailers-only answer whose status is the call's failure. A reply that breaks the protocol is
+// stopped as soon as the fault arrives, where the platform shows the text while it loads.
+// The runtime also throws inside its event handler on text it cannot read; judging the reply
+// first keeps such text from it, so the call fails instead of the app.
 
 type PlatformXhr = XMLHttpRequest;
 type PlatformXhrClass = new () => PlatformXhr;
 type ReadyStateHandler = ((this: unknown, event: Event) => unknown) | null;
 
 const GRPC_WEB_TEXT = 'application/grpc-web-text';
-// Every character that the runtime's base64 reader accepts, whitespace included.
-const BASE64_CHARACTERS = /^[A-Za-z0-9+/=\-_.\s]*$/;
+const HEADERS_RECEIVED = 2;
 const LOADING = 3;
-const FAILURE_STATUS = '13'; // INTERNAL: the server broke the protocol
-const NOT_BASE64 = 'Response body is not valid base64';
+const DONE = 4;
 
-/** A grpc-message value that the runtime can percent-decode without throwing. */
-function decodableGrpcMessage(value: string): string {
+/** What the runtime is shown once the reply has been judged. */
+interface Shown {
+  body: string;
+  headers: [string, string][];
+}
+
+let maxReceiveForNextRequest: number | undefined;
+
+function headerLines(inner: PlatformXhr): [string, string][] {
+  let all = '';
   try {
-    decodeURIComponent(value);
-    return value;
+    all = inner.getAllResponseHeaders() ?? '';
   } catch {
-    return encodeURIComponent(value);
+    // No response: no headers.
   }
+  return all
+    .split('\r\n')
+    .filter((line) => line.includes(':'))
+    .map((line) => {
+      const colon = line.indexOf(':');
+      return [line.slice(0, colon).trim().toLowerCase(), line.slice(colon + 1).trim()];
+    });
+}
+
+function shownFor(verdict: ReplyVerdict, headers: [string, string][]): Shown {
+  if (verdict.ok) return { body: verdict.body, headers };
+  const kept = headers.filter(
+    ([name]) => name !== 'content-type' && name !== 'grpc-status' && name !== 'grpc-message',
+  );
+  return {
+    body: '',
+    headers: [
+      ...kept,
+      ['content-type', GRPC_WEB_TEXT],
+      ['grpc-status', String(verdict.code)],
+      ['grpc-message', verdict.grpcMessage],
+    ],
+  };
 }
 
 function guardedClass(Platform: PlatformXhrClass) {
   return class GuardedXMLHttpRequest {
     static readonly guarded = true;
     private readonly inner: PlatformXhr = new Platform();
+    private readonly reader = new UnaryReplyReader(maxReceiveForNextRequest);
     private handler: ReadyStateHandler = null;
-    private checkedLength = 0;
-    /** Set once the response proved unreadable: why, as the call's error message. */
-    private failure: string | undefined;
+    /** Set when the runtime itself aborts (its deadline): it then sees the request as it is. */
+    private abortedByRuntime = false;
+    private shown: Shown | undefined;
 
     open(method: string, url: string, async = true): void {
       this.inner.open(method, url, async);
@@ -47,19 +83,20 @@ function guardedClass(Platform: PlatformXhrClass) {
     }
 
     abort(): void {
+      this.abortedByRuntime = true;
       this.inner.abort();
     }
 
     get readyState(): number {
-      return this.inner.readyState;
+      return this.shown ? DONE : this.inner.readyState;
     }
 
     get status(): number {
-      return this.inner.status;
+      return this.shown ? 200 : this.inner.status;
     }
 
     get statusText(): string {
-      return this.inner.statusText;
+      return this.shown ? 'OK' : this.inner.statusText;
     }
 
     get responseType(): XMLHttpRequestResponseType {
@@ -94,46 +131,25 @@ function guardedClass(Platform: PlatformXhrClass) {
       this.inner.ontimeout = value;
     }
 
-    // An unreadable response reads as no body, and its failure as a status in the headers,
-    // which the runtime reports as an RpcError like any trailers-only answer.
     get responseText(): string {
-      return this.failure !== undefined ? '' : this.inner.responseText;
+      if (this.shown) return this.shown.body;
+      return this.abortedByRuntime ? this.inner.responseText : '';
     }
 
     get response(): unknown {
-      return this.failure !== undefined ? '' : this.inner.response;
+      if (this.shown) return this.shown.body;
+      return this.abortedByRuntime ? this.inner.response : '';
     }
 
     getResponseHeader(name: string): string | null {
+      if (!this.shown) return this.abortedByRuntime ? this.inner.getResponseHeader(name) : null;
       const key = name.toLowerCase();
-      if (this.failure !== undefined && key === 'grpc-status') return FAILURE_STATUS;
-      if (this.failure !== undefined && key === 'grpc-message') {
-        return encodeURIComponent(this.failure);
-      }
-      const value = this.inner.getResponseHeader(name);
-      return key === 'grpc-message' && value !== null ? decodableGrpcMessage(value) : value;
+      return this.shown.headers.find(([header]) => header === key)?.[1] ?? null;
     }
 
     getAllResponseHeaders(): string {
-      const lines = (this.inner.getAllResponseHeaders() ?? '').split('\r\n').filter(Boolean);
-      const kept = lines.flatMap((line) => {
-        const colon = line.indexOf(':');
-        const key = line.slice(0, colon).trim().toLowerCase();
-        if (this.failure !== undefined && (key === 'grpc-status' || key === 'grpc-message')) {
-          return [];
-        }
-        if (key === 'grpc-message') {
-          return [`${line.slice(0, colon)}: ${decodableGrpcMessage(line.slice(colon + 1).trim())}`];
-        }
-        return [line];
-      });
-      if (this.failure !== undefined) {
-        kept.push(
-          `grpc-status: ${FAILURE_STATUS}`,
-          `grpc-message: ${encodeURIComponent(this.failure)}`,
-        );
-      }
-      return kept.map((line) => `${line}\r\n`).join('');
+      if (!this.shown) return this.abortedByRuntime ? this.inner.getAllResponseHeaders() : '';
+      return this.shown.headers.map(([name, value]) => `${name}: ${value}\r\n`).join('');
     }
 
     get onreadystatechange(): ReadyStateHandler {
@@ -148,36 +164,73 @@ function guardedClass(Platform: PlatformXhrClass) {
     }
 
     private dispatch(handler: NonNullable<ReadyStateHandler>, event: Event): unknown {
-      this.inspectBody();
+      if (this.abortedByRuntime) return handler.call(this, event);
+      if (this.shown) return undefined;
+      const state = this.inner.readyState;
+      if (state < HEADERS_RECEIVED) return undefined;
+      const status = this.inner.status;
+      const isText =
+        status === 200 &&
+        (this.inner.getResponseHeader('content-type') ?? '')
+          .toLowerCase()
+          .startsWith(GRPC_WEB_TEXT);
+      if (state < DONE) {
+        // Until the reply is whole the runtime sees nothing; a reply that is no gRPC-Web text,
+        // or one that has already broken the protocol, is judged now and read no further.
+        if (isText && state === LOADING) this.reader.take(this.inner.responseText ?? '');
+        if (isText && this.reader.failure === undefined) return undefined;
+      } else if (isText) {
+        this.reader.take(this.inner.responseText ?? '');
+        this.reader.end();
+      }
+      const head = { status, header: (name: string) => this.inner.getResponseHeader(name) };
+      this.shown = shownFor(
+        judgeReply(head, isText ? this.reader : undefined),
+        headerLines(this.inner),
+      );
+      if (state < DONE) this.stopReading();
+      return this.deliver(handler, event);
+    }
+
+    private stopReading(): void {
+      this.inner.onreadystatechange = null;
       try {
-        return handler.call(this, event);
-      } catch (error) {
-        // Anything else the runtime trips over while reading (a trailer's status message that
-        // is not valid percent-encoding, say): fail the call instead of the app. The runtime
-        // has not finished this event yet, so handing it the same event again completes it.
-        if (this.failure !== undefined) throw error;
-        console.error('gRPC-Web response could not be read', error);
-        this.failure = `Response could not be read: ${error instanceof Error ? error.message : String(error)}`;
-        return handler.call(this, event);
+        this.inner.abort();
+      } catch {
+        // Already ended: nothing left to stop.
       }
     }
 
-    /** Looks at the text that arrived since the last look, before the runtime reads it. */
-    private inspectBody(): void {
-      if (this.failure !== undefined || this.inner.readyState < LOADING) return;
-      const contentType = (this.inner.getResponseHeader('content-type') ?? '').toLowerCase();
-      if (!contentType.startsWith(GRPC_WEB_TEXT)) return;
-      const text = this.inner.responseText ?? '';
-      if (!BASE64_CHARACTERS.test(text.slice(this.checkedLength))) this.failure = NOT_BASE64;
-      this.checkedLength = text.length;
+    private deliver(handler: NonNullable<ReadyStateHandler>, event: Event): unknown {
+      try {
+        return handler.call(this, event);
+      } catch (error) {
+        // The runtime tripped over what it was shown: fail the call instead of the app. It has
+        // not finished this event yet, so handing it the same event again completes it.
+        if (this.shown?.body === '') throw error;
+        console.error('gRPC-Web response could not be read', error);
+        const reason = error instanceof Error ? error.message : String(error);
+        this.shown = shownFor(
+          {
+            ok: false,
+            code: StatusCode.INTERNAL,
+            grpcMessage: encodeURIComponent(`Response could not be read: ${reason}`),
+          },
+          this.shown?.headers ?? [],
+        );
+        return handler.call(this, event);
+      }
     }
   };
 }
 
 const guardedClasses = new WeakMap<PlatformXhrClass, PlatformXhrClass>();
 
-/** Runs `start` with the global XMLHttpRequest swapped for its guarded form, then puts it back. */
-export function withGuardedXMLHttpRequest<T>(start: () => T): T {
+/**
+ * Runs `start` with the global XMLHttpRequest swapped for its guarded form, then puts it back.
+ * `maxReceiveMessageSize` is the client's limit for one message (grpc-web's 4 MiB when unset).
+ */
+export function withGuardedXMLHttpRequest<T>(start: () => T, maxReceiveMessageSize?: number): T {
   const scope = globalThis as { XMLHttpRequest?: PlatformXhrClass };
   const Platform = scope.XMLHttpRequest;
   if (!Platform || 'guarded' in Platform) return start();
@@ -187,9 +240,11 @@ export function withGuardedXMLHttpRequest<T>(start: () => T): T {
     guardedClasses.set(Platform, Guarded);
   }
   scope.XMLHttpRequest = Guarded;
+  maxReceiveForNextRequest = maxReceiveMessageSize;
   try {
     return start();
   } finally {
     scope.XMLHttpRequest = Platform;
+    maxReceiveForNextRequest = undefined;
   }
 }

@@ -30,6 +30,30 @@ export function writeInt64(writer: BinaryWriter, value: number): void {
   else writer.int64(value);
 }
 
+/** int64 as a number; a value that a number cannot hold exactly is damaged input, not rounded. */
+export function readInt64(reader: BinaryReader): number {
+  const value = reader.int64();
+  const number = Number(value);
+  if (!Number.isSafeInteger(number)) {
+    throw new Error(`int64 ${String(value)} cannot be held exactly`);
+  }
+  return number;
+}
+
+/** Seconds of 0001-01-01T00:00:00Z and of 9999-12-31T23:59:59Z, the range a Timestamp may hold. */
+export const MIN_TIMESTAMP_SECONDS = -62135596800;
+export const MAX_TIMESTAMP_SECONDS = 253402300799;
+
+/** Timestamp seconds; outside the years 1 to 9999 they are damaged input. */
+export function readTimestampSeconds(reader: BinaryReader): number {
+  const value = reader.int64();
+  const seconds = Number(value);
+  if (!(seconds >= MIN_TIMESTAMP_SECONDS && seconds <= MAX_TIMESTAMP_SECONDS)) {
+    throw new Error(`Timestamp seconds ${String(value)} lie outside the years 1 to 9999`);
+  }
+  return seconds;
+}
+
 /** Reads the length of a length-delimited record and returns where the record ends. */
 export function readDelimitedEnd(reader: BinaryReader, limit: number): number {
   const length = reader.uint32();

@@ -1,8 +1,10 @@
 import { clientSet } from '../clientSet';
+import { callWith } from './callWith';
 import { GetLessonRequest, type Entity, type GetLessonResponse } from '../generated';
 
 export function getLessonApi(id: number, entities: Entity[]): Promise<GetLessonResponse> {
-  return clientSet.lessonClient.getLesson(
-    new GetLessonRequest().setId(id).setEntitiesList(entities),
+  return callWith(
+    () => new GetLessonRequest().setId(id).setEntitiesList(entities),
+    (request) => clientSet.lessonClient.getLesson(request),
   );
 }

@@ -1,4 +1,5 @@
 import { clientSet } from '../clientSet';
+import { callWith } from './callWith';
 import {
   GetPostRequest,
   ListPostsRequest,
@@ -8,9 +9,15 @@ import {
 } from '../generated';
 
 export function listPostsApi(postTypes: PostType[]): Promise<ListPostsResponse> {
-  return clientSet.postClient.listPosts(new ListPostsRequest().setPostTypesList(postTypes));
+  return callWith(
+    () => new ListPostsRequest().setPostTypesList(postTypes),
+    (request) => clientSet.postClient.listPosts(request),
+  );
 }
 
 export function getPostApi(id: number): Promise<GetPostResponse> {
-  return clientSet.postClient.getPost(new GetPostRequest().setId(id));
+  return callWith(
+    () => new GetPostRequest().setId(id),
+    (request) => clientSet.postClient.getPost(request),
+  );
 }

@@ -1,4 +1,5 @@
 import { clientSet } from '../clientSet';
+import { callWith } from './callWith';
 import {
   GetProgramRequest,
   ListProgramsRequest,
@@ -12,7 +13,8 @@ export function listProgramsApi(): Promise<ListProgramsResponse> {
 }
 
 export function getProgramApi(id: number, entities: Entity[]): Promise<GetProgramResponse> {
-  return clientSet.programClient.getProgram(
-    new GetProgramRequest().setId(id).setEntitiesList(entities),
+  return callWith(
+    () => new GetProgramRequest().setId(id).setEntitiesList(entities),
+    (request) => clientSet.programClient.getProgram(request),
   );
 }

@@ -1,8 +1,10 @@
 import { clientSet } from '../clientSet';
+import { callWith } from './callWith';
 import { GetTrailExamRequest, type Entity, type GetTrailExamResponse } from '../generated';
 
 export function getTrialExamApi(id: number, entities: Entity[]): Promise<GetTrailExamResponse> {
-  return clientSet.tiralExamClient.getTrailExam(
-    new GetTrailExamRequest().setId(id).setEntitiesList(entities),
+  return callWith(
+    () => new GetTrailExamRequest().setId(id).setEntitiesList(entities),
+    (request) => clientSet.tiralExamClient.getTrailExam(request),
   );
 }

@@ -1,8 +1,10 @@
 import { clientSet } from '../clientSet';
+import { callWith } from './callWith';
 import { GetUnitSummaryRequest, type Entity, type GetUnitSummaryResponse } from '../generated';
 
 export function getUnitSummaryApi(id: number, entities: Entity[]): Promise<GetUnitSummaryResponse> {
-  return clientSet.summaryClient.getUnitSummary(
-    new GetUnitSummaryRequest().setId(id).setEntitiesList(entities),
+  return callWith(
+    () => new GetUnitSummaryRequest().setId(id).setEntitiesList(entities),
+    (request) => clientSet.summaryClient.getUnitSummary(request),
   );
 }

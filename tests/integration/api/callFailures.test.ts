@@ -45,8 +45,8 @@ describe('every failure rejects with an RpcError carrying a status code and mess
     [
       'HTTP 503 with a plain-text body',
       { http: { status: 503 } },
-      StatusCode.UNKNOWN,
-      /content-type/i,
+      StatusCode.UNAVAILABLE,
+      /HTTP status 503/,
     ],
     ['a body that is not base64', { body: 'not-base64' }, StatusCode.INTERNAL, /base64/],
     ['a truncated body', { body: 'truncated' }, StatusCode.UNKNOWN, 'Incomplete response'],
@@ -132,14 +132,12 @@ describe('answers from a server that breaks the protocol', () => {
     expect(error.message).toBe('yüzde 100%');
   });
 
-  it('a trailer whose status message cannot be decoded fails the call, not the app', async () => {
+  it('a trailer whose status message is not valid percent-encoding still reaches the caller', async () => {
     const trailer = Buffer.from('grpc-status:9\r\ngrpc-message:50%\r\n', 'latin1');
     const frame = Buffer.concat([Buffer.from([0x80, 0, 0, 0, trailer.length]), trailer]);
     const url = await serveOnce({}, frame.toString('base64'));
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const error = await rejectionOf(new HomeServiceClient(url).getHome(new GetHomeRequest()));
-    expect(error.code).toBe(StatusCode.INTERNAL);
-    expect(logged).toHaveBeenCalled();
-    logged.mockRestore();
+    expect(error.code).toBe(StatusCode.FAILED_PRECONDITION);
+    expect(error.message).toBe('50%');
   });
 });

@@ -1,3 +1,4 @@
+import { RpcError, StatusCode } from 'grpc-web';
 import { startServer, type ContentServer } from '../../../server';
 import {
   EntityType,
@@ -180,5 +181,44 @@ describe('request functions yield decoded responses', () => {
     const calendar = await getAcademicCalenderApi();
     const terms = new Set(calendar.getAcademicCalenderEventsList().map((e) => e.getSemesterType()));
     expect(terms.size).toBe(3);
+  });
+});
+
+describe('arguments that make no request reject with INVALID_ARGUMENT and send nothing', () => {
+  // Loaders take ids from route parameters; a request function is called with whatever arrived.
+  const noList = null as unknown as EntityType[];
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'getProgramApi with no entity list',
+      () => getProgramApi(7, noList),
+      'ProgramService/GetProgram',
+    ],
+    ['getLessonApi with no entity list', () => getLessonApi(1, noList), 'LessonService/GetLesson'],
+    ['getExamApi with no entity list', () => getExamApi(1, noList), 'ExamService/GetExam'],
+    [
+      'getUnitSummaryApi with no entity list',
+      () => getUnitSummaryApi(1, noList),
+      'UnitSummaryService/GetUnitSummary',
+    ],
+    [
+      'getTrialExamApi with no entity list',
+      () => getTrialExamApi(1, noList),
+      'TrailExamService/GetTrailExam',
+    ],
+    [
+      'listPostsApi with no type list',
+      () => listPostsApi(null as unknown as PostType[]),
+      'PostService/ListPosts',
+    ],
+    ['getPostApi with an id that is no integer', () => getPostApi(1.5), 'PostService/GetPost'],
+    ['getPostApi with an id of NaN', () => getPostApi(Number('abc')), 'PostService/GetPost'],
+  ])('%s', async (_name, call, method) => {
+    let promise: Promise<unknown> | undefined;
+    expect(() => {
+      promise = call();
+    }).not.toThrow();
+    await expect(promise).rejects.toMatchObject({ code: StatusCode.INVALID_ARGUMENT });
+    await expect(promise).rejects.toBeInstanceOf(RpcError);
+    expect(server.received.of(method)).toHaveLength(0);
   });
 });

@@ -7,6 +7,7 @@ import {
   assertMessageEnd,
   decodeFailure,
   encodeMessage,
+  readTimestampSeconds,
   skipRecord,
   writeInt64,
   wrongWireType,
@@ -74,7 +75,7 @@ export class Timestamp {
       const tag = reader.uint32();
       switch (tag) {
         case 8:
-          message.seconds_ = Number(reader.int64());
+          message.seconds_ = readTimestampSeconds(reader);
           break;
         case 16:
           message.nanos_ = reader.int32();
