@@ -3,7 +3,6 @@ import { Linking, Share } from 'react-native';
 
 import type { ContentServer } from '../../../server';
 import { WebSiteUrl } from '../../../src/components';
-import type { RouteName } from '../../../src/navigation/types';
 import type { FakeAdNetwork } from '../../../src/platform/ads/fake';
 import { GENERAL_BANNER, GENERAL_INTERSTITIAL, GlobalVariable } from '../../../src/services';
 import { Detail } from '../../../src/screens/main/posts/Detail';
@@ -34,10 +33,10 @@ beforeEach(() => {
 });
 afterEach(() => server.faults.clear());
 
-function renderDetail(postid: number, routes: RouteName[] = ['WebView']) {
+function renderDetail(postid: number) {
   return renderInAppNavigator(
     { route: 'PostDetail', component: Detail, params: { postid, postTitle: '' } },
-    { routes },
+    { routes: ['WebView'] },
   );
 }
 
@@ -77,12 +76,6 @@ describe('Post detail against the content server', () => {
     fireEvent.press(await screen.findByText('Bu bağlantı güvenli değildir'));
     expect(screen.queryByText(/^WebView/)).toBeNull();
     expect(openURL).not.toHaveBeenCalled();
-    expect(screen.getByText('Sınav giriş belgeleri hakkında')).toBeOnTheScreen();
-  });
-
-  it('opens nothing while the in-app browser is not part of the build', async () => {
-    renderDetail(3, []);
-    fireEvent.press(await screen.findByText('öğrenci sayfasından'));
     expect(screen.getByText('Sınav giriş belgeleri hakkında')).toBeOnTheScreen();
   });
 

@@ -27,12 +27,7 @@ describe('Lessons without a chosen programme', () => {
     expect(store.getState().lessons).toMatchObject({ isLoading: false, isError: false });
   });
 
-  it('leads to the programme choice once that screen exists, and stays harmless before', async () => {
-    renderLessons();
-    fireEvent.press(await screen.findByText('Ders Seç'));
-    expect(screen.getByText('Ders Seçimi yapmadınız.')).toBeOnTheScreen();
-    screen.unmount();
-
+  it('leads to the programme choice', async () => {
     renderLessons(['ChooseProgram']);
     fireEvent.press(await screen.findByText('Ders Seç'));
     expect(screen.getByText('ChooseProgram {}')).toBeOnTheScreen();
