@@ -11,7 +11,7 @@
 //
 // The app's console.log diagnostics are left out of the test output; set JEST_CONSOLE_LOG=1 to
 // see them while chasing a fault.
-import { cleanup } from '@testing-library/react-native/pure';
+import { cleanupAsync } from '@testing-library/react-native/pure';
 import { format } from 'node:util';
 
 const unexpected: string[] = [];
@@ -38,9 +38,10 @@ function failOnUnexpectedOutput(): void {
   );
 }
 
-// A rendered tree is unmounted the moment its test ends. Left mounted through the other hooks'
-// awaits, its pending work (the tab view's transition timer, a store read, the theme load)
-// would update it outside act, after the test had made its assertions.
-afterEach(() => cleanup());
+// A rendered tree is unmounted the moment its test ends (the first unmount starts before this
+// hook yields). Left mounted through the other hooks' awaits, its pending work (the tab view's
+// transition timer, a store read, the theme load) would update it outside act, after the test
+// had made its assertions.
+afterEach(() => cleanupAsync());
 afterEach(failOnUnexpectedOutput);
 afterAll(failOnUnexpectedOutput);
