@@ -4,8 +4,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import { rootRouteNames } from './rootRouteNames';
-import type { RootStackParamList, RouteName } from './types';
+import type { RootStackParamList } from './types';
 import { WebSiteUrl } from '../components/siteConstants';
 
 type ResultState = NonNullable<ReturnType<typeof getStateFromPathDefault>>;
@@ -62,25 +61,15 @@ function hasOnlySafeIntegers(state: ResultState | undefined): boolean {
   return true;
 }
 
-/**
- * Builds the link configuration for the routes that have a screen; a link to any other route
- * opens nothing.
- */
+/** Builds the link configuration; a link that matches no pattern opens nothing. */
 export function makeLinkingConfig(
-  registered: readonly RouteName[],
   siteUrl: string = WebSiteUrl,
 ): LinkingOptions<RootStackParamList> {
-  const screens: PathConfigMap<RootStackParamList> = {};
-  for (const name of Object.keys(linkPatterns) as RouteName[]) {
-    if (registered.includes(name)) {
-      Object.assign(screens, { [name]: linkPatterns[name] });
-    }
-  }
   const host = webSiteHost(siteUrl);
 
   return {
     prefixes: ['velmora://', ...(host ? [`http://${host}`, `https://${host}`] : [])],
-    config: { initialRouteName: 'SplashScreen', screens },
+    config: { initialRouteName: 'SplashScreen', screens: linkPatterns },
     getStateFromPath(path, options) {
       // No route reads query parameters or fragments; dropping them keeps every parameter that
       // no pattern gives absent (a trial exam opened by link never reviews a stored result).
@@ -96,4 +85,4 @@ export function makeLinkingConfig(
   };
 }
 
-export const LinkingConfig = makeLinkingConfig(rootRouteNames);
+export const LinkingConfig = makeLinkingConfig();
