@@ -139,7 +139,10 @@ describe('answers from a server that breaks the protocol', () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const error = await rejectionOf(new HomeServiceClient(url).getHome(new GetHomeRequest()));
     expect(error.code).toBe(StatusCode.INTERNAL);
-    expect(logged).toHaveBeenCalled();
+    expect(logged).toHaveBeenCalledWith(
+      'gRPC-Web response could not be read',
+      expect.any(URIError),
+    );
     logged.mockRestore();
   });
 });

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 
 import {
   captureConsole,
+  expectConsoleErrors,
   newDirectory,
   openFile,
   selectAll,
@@ -77,7 +78,6 @@ describe('SQLite.initialize', () => {
     expect(selectAll(directory, 'SELECT resultId FROM TrialExamResultQuestions')).toEqual([
       { resultId: 1 },
     ]);
-    expect(consoleLines.error).not.toHaveBeenCalled();
   });
 
   it('on a new file creates the four tables with their declared columns and records every migration', async () => {
@@ -201,10 +201,11 @@ describe('SQLite.initialize', () => {
     file.exec('CREATE TABLE Other (a INT); CREATE INDEX DBVersion ON Other (a);');
     file.close();
 
+    const errors = expectConsoleErrors();
     await expect(startApp(directory).SQLite.initialize()).resolves.toBeUndefined();
 
     expect(tableNames(directory)).toEqual(['Other']);
-    expect(consoleLines.error).toHaveBeenCalledWith(
+    expect(errors).toHaveBeenCalledWith(
       'SQLite.initialize: ',
       expect.objectContaining({ message: expect.stringMatching(/no such table: DBVersion/) }),
     );
@@ -225,6 +226,7 @@ describe('SQLite.initialize', () => {
       CREATE TABLE Other (a INT); CREATE INDEX NewTrialExamResults ON Other (a);`);
     file.close();
 
+    const errors = expectConsoleErrors();
     await startApp(directory).SQLite.initialize();
 
     expect(tableNames(directory)).toEqual([
@@ -234,5 +236,11 @@ describe('SQLite.initialize', () => {
       'TrialExamResultQuestions',
     ]);
     expect(versions(directory)).toEqual(ALL_VERSIONS);
+    expect(errors.mock.calls).toEqual([
+      [
+        'SQLite migration: creating NewTrialExamResults failed: ',
+        expect.objectContaining({ message: expect.stringMatching(/already an index/) }),
+      ],
+    ]);
   });
 });
