@@ -55,14 +55,6 @@ export function selectAll(directory: string, query: string): unknown[] {
   }
 }
 
-/**
- * Records the console lines the database code writes. Logged errors stay out of it: a test
- * that expects one spies on console.error itself, and any other fails the test.
- */
-export function captureConsole() {
-  return { log: jest.spyOn(console, 'log').mockImplementation(() => undefined) };
-}
-
 /** For a test that expects the database code to log errors: silences and records them. */
 export function expectConsoleErrors() {
   return jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,7 +1,6 @@
 import fs from 'node:fs';
 
 import {
-  captureConsole,
   expectConsoleErrors,
   newDirectory,
   openFile,
@@ -37,11 +36,9 @@ function columns(directory: string, table: string) {
 }
 
 let directory: string;
-let consoleLines: ReturnType<typeof captureConsole>;
 
 beforeEach(() => {
   directory = newDirectory();
-  consoleLines = captureConsole();
 });
 afterEach(() => {
   jest.restoreAllMocks();

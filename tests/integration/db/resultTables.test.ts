@@ -2,21 +2,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { NewTrialExamResultRow } from '../../../src/services/sqlite';
-import {
-  captureConsole,
-  expectConsoleErrors,
-  newDirectory,
-  selectAll,
-  startApp,
-} from './appDatabase';
+import { expectConsoleErrors, newDirectory, selectAll, startApp } from './appDatabase';
 
 let directory: string;
 let app: ReturnType<typeof startApp>;
-let consoleLines: ReturnType<typeof captureConsole>;
 
 beforeEach(async () => {
   directory = newDirectory();
-  consoleLines = captureConsole();
   app = startApp(directory);
   await app.SQLite.initialize();
 });
