@@ -32,4 +32,16 @@ describe('Lessons without a chosen programme', () => {
     fireEvent.press(await screen.findByText('Ders Seç'));
     expect(screen.getByText('ChooseProgram {}')).toBeOnTheScreen();
   });
+
+  it('reports a navigation to a route the navigator lacks instead of ignoring it', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    renderLessons();
+    fireEvent.press(await screen.findByText('Ders Seç'));
+    expect(error).toHaveBeenCalledWith(
+      expect.stringMatching(
+        /action 'NAVIGATE' with payload \{"name":"ChooseProgram"\} was not handled/,
+      ),
+    );
+    error.mockRestore();
+  });
 });
