@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import App from './App';
-import appConfig from './app.json';
+import { appConfig } from './src/appConfig';
 
 // The native build looks the root component up by the app's registry name; Expo's own
 // registration (under "main") is what mounts the web build and Expo's development clients.

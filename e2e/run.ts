@@ -45,11 +45,13 @@ async function main(): Promise<number> {
   const content = await startServer({ port: 0 });
   let web: Awaited<ReturnType<typeof serveWebBuild>> | undefined;
   try {
+    const buildStart = Date.now();
     await exportWebBuild({
       apiBaseUrl: content.url,
       remoteConfigUrl: `${content.url}/dev/remote-config`,
       outputDir: buildDir,
     });
+    console.log(`e2e: web export built in ${Math.round((Date.now() - buildStart) / 1000)} s`);
     web = await serveWebBuild({ root: buildDir, port: 0 });
     console.log(`e2e: app ${web.url}, content server ${content.url}`);
     console.log(`e2e: screenshots of failures go to ${screenshotDir}`);

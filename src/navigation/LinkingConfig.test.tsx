@@ -9,12 +9,11 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { Linking, View } from 'react-native';
 
 import { LinkingConfig, makeLinkingConfig, webSiteHost } from './LinkingConfig';
-import { routeOrder } from './routeOptions';
 import { rootRouteNames } from './rootRouteNames';
 import type { BottomTabParamList, RootStackParamList } from './types';
 
 const site = 'https://ornek.velmora.test';
-const allRoutes = makeLinkingConfig(routeOrder, site);
+const allRoutes = makeLinkingConfig(site);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<BottomTabParamList>();
@@ -145,11 +144,7 @@ describe('links that open nothing', () => {
 });
 
 describe('the app link configuration', () => {
-  it('reaches only routes that have a screen', async () => {
-    const tabsOnly = makeLinkingConfig(['SplashScreen', 'TabBottom'], site);
-    expect(stackOf(await launch(tabsOnly, 'velmora://posts/15'))).toEqual(['SplashScreen']);
-    expect(focused(await launch(tabsOnly, 'velmora://posts')).name).toBe('Posts');
-
+  it('links only routes of the root stack', () => {
     const linked = Object.keys(LinkingConfig.config?.screens ?? {});
     expect(linked.length).toBeGreaterThan(0);
     expect(linked.filter((name) => !rootRouteNames.includes(name as never))).toEqual([]);
@@ -184,7 +179,7 @@ describe('the app link configuration', () => {
       return { remove: jest.fn() } as never;
     });
     const ref: Ref = createNavigationContainerRef<RootStackParamList>();
-    await launch(makeLinkingConfig(routeOrder, site, ref), null, ref, ['ForcedUpdate']);
+    await launch(makeLinkingConfig(site, ref), null, ref, ['ForcedUpdate']);
     act(() => ref.reset({ index: 0, routes: [{ name: 'ForcedUpdate' }] }));
 
     for (const url of ['velmora://posts/15', 'velmora://lessons', `${site}/academiccalendar`]) {
@@ -206,6 +201,6 @@ describe('the app link configuration', () => {
       'https://ornek.velmora.test',
     ]);
     expect(webSiteHost('https://ornek.velmora.test:8443/yol?x=1')).toBe('ornek.velmora.test:8443');
-    expect(makeLinkingConfig(routeOrder, 'not an address').prefixes).toEqual(['velmora://']);
+    expect(makeLinkingConfig('not an address').prefixes).toEqual(['velmora://']);
   });
 });

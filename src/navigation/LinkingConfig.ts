@@ -5,8 +5,7 @@ import {
 } from '@react-navigation/native';
 
 import { isForcedUpdateRoot, navigationRef } from './navigationRef';
-import { rootRouteNames } from './rootRouteNames';
-import type { RootStackParamList, RouteName } from './types';
+import type { RootStackParamList } from './types';
 import { WebSiteUrl } from '../components/siteConstants';
 
 type ResultState = NonNullable<ReturnType<typeof getStateFromPathDefault>>;
@@ -63,26 +62,16 @@ function hasOnlySafeIntegers(state: ResultState | undefined): boolean {
   return true;
 }
 
-/**
- * Builds the link configuration for the routes that have a screen; a link to any other route
- * opens nothing.
- */
+/** Builds the link configuration; a link that matches no pattern opens nothing. */
 export function makeLinkingConfig(
-  registered: readonly RouteName[],
   siteUrl: string = WebSiteUrl,
   container: Parameters<typeof isForcedUpdateRoot>[0] = navigationRef,
 ): LinkingOptions<RootStackParamList> {
-  const screens: PathConfigMap<RootStackParamList> = {};
-  for (const name of Object.keys(linkPatterns) as RouteName[]) {
-    if (registered.includes(name)) {
-      Object.assign(screens, { [name]: linkPatterns[name] });
-    }
-  }
   const host = webSiteHost(siteUrl);
 
   return {
     prefixes: ['velmora://', ...(host ? [`http://${host}`, `https://${host}`] : [])],
-    config: { initialRouteName: 'SplashScreen', screens },
+    config: { initialRouteName: 'SplashScreen', screens: linkPatterns },
     getStateFromPath(path, options) {
       if (isForcedUpdateRoot(container)) {
         return undefined;
@@ -101,4 +90,4 @@ export function makeLinkingConfig(
   };
 }
 
-export const LinkingConfig = makeLinkingConfig(rootRouteNames);
+export const LinkingConfig = makeLinkingConfig();

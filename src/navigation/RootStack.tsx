@@ -17,7 +17,7 @@ export function RootStack() {
         <Stack.Screen
           key={name}
           name={name}
-          component={rootScreens[name]!}
+          component={rootScreens[name]}
           options={routeOptions[name]}
         />
       ))}

@@ -16,11 +16,8 @@ import { TrialExamResultScreen } from '../screens/practice/trial/TrialExamResult
 import { UnitSummaryDetail } from '../screens/practice/unitSummary/UnitSummaryDetail';
 import type { RouteName } from './types';
 
-/**
- * The screen behind each route that this build has. A route without a screen is neither
- * registered nor reachable by a link.
- */
-export const rootScreens: Partial<Record<RouteName, ComponentType<any>>> = {
+/** The screen behind each route; the type makes a route without a screen a compile error. */
+export const rootScreens: Record<RouteName, ComponentType<any>> = {
   SplashScreen: AppSplashScreen,
   TabBottom: BottomTab,
   PostDetail: Detail,

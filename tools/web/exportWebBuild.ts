@@ -10,7 +10,8 @@ export interface WebBuildSettings {
 
 /**
  * Builds the web export. Expo inlines EXPO_PUBLIC_* settings when it bundles, so the server's
- * address must be known before the build starts.
+ * address must be known before the build starts. Expo's own report (the asset list, the empty
+ * cache that `--clear` leaves) is shown only when the export fails.
  */
 export function exportWebBuild({ apiBaseUrl, remoteConfigUrl, outputDir }: WebBuildSettings) {
   const env: NodeJS.ProcessEnv = {
@@ -25,11 +26,19 @@ export function exportWebBuild({ apiBaseUrl, remoteConfigUrl, outputDir }: WebBu
     const child = spawn(
       'npx',
       ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-      { env, stdio: ['ignore', 'inherit', 'inherit'] },
+      { env, stdio: ['ignore', 'pipe', 'pipe'] },
     );
+    const report: Buffer[] = [];
+    child.stdout.on('data', (chunk: Buffer) => report.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => report.push(chunk));
     child.once('error', fail);
-    child.once('exit', (code) =>
-      code === 0 ? done() : fail(new Error(`expo export exited with ${code}`)),
-    );
+    child.once('close', (code) => {
+      if (code === 0) {
+        done();
+        return;
+      }
+      process.stderr.write(Buffer.concat(report));
+      fail(new Error(`expo export exited with ${code}`));
+    });
   });
 }

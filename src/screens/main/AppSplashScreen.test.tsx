@@ -69,14 +69,14 @@ function Probe({ route }: { route: { name: string } }) {
   return <Text>{`route:${route.name}`}</Text>;
 }
 
-function StartTree({ withForcedUpdate = true }: { withForcedUpdate?: boolean }) {
+function StartTree() {
   return (
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="SplashScreen" component={AppSplashScreen} />
         <Stack.Screen name="TabBottom" component={Probe} />
         <Stack.Screen name="PostDetail" component={Probe} />
-        {withForcedUpdate && <Stack.Screen name="ForcedUpdate" component={Probe} />}
+        <Stack.Screen name="ForcedUpdate" component={Probe} />
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -86,8 +86,8 @@ function stack() {
   return navigationRef.getRootState()?.routes.map((route) => route.name);
 }
 
-function startApp(options?: { withForcedUpdate?: boolean }) {
-  return renderWithProviders(<StartTree {...options} />);
+function startApp() {
+  return renderWithProviders(<StartTree />);
 }
 
 const offlineTexts = ['UYARI!', 'İnternet bağlantınızı kontrol ediniz.', 'Yenile'];
@@ -214,11 +214,15 @@ describe('start sequence', () => {
     const broken = jest.spyOn(notices, 'onNotificationOpenedApp').mockImplementation(() => {
       throw new Error('messaging unavailable');
     });
-    const quiet = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     startApp();
     await waitFor(() => expect(stack()).toEqual(['TabBottom']));
+    expect(warn).toHaveBeenCalledWith(
+      'Push notice routing could not be registered',
+      new Error('messaging unavailable'),
+    );
     broken.mockRestore();
-    quiet.mockRestore();
+    warn.mockRestore();
   });
 
   describe('a platform SDK that throws while the sequence starts it', () => {
@@ -269,14 +273,9 @@ describe('start sequence', () => {
     });
   });
 
-  it('goes on to the tabs when the build is at the minimum, or has no update screen to show', async () => {
+  it('goes on to the tabs when the build is at the minimum', async () => {
     config.active = { min_version: '45' };
-    const atMinimum = startApp();
-    await waitFor(() => expect(stack()).toEqual(['TabBottom']));
-    atMinimum.unmount();
-
-    config.active = { min_version: '46' };
-    startApp({ withForcedUpdate: false });
+    startApp();
     await waitFor(() => expect(stack()).toEqual(['TabBottom']));
   });
 });

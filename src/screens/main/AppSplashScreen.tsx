@@ -53,11 +53,8 @@ export function AppSplashScreen({ navigation }: RootStackScreenProps<'SplashScre
     );
 
     if (await forcedUpdate()) {
-      if (navigation.getState().routeNames.includes('ForcedUpdate')) {
-        navigation.reset({ index: 0, routes: [{ name: 'ForcedUpdate' }] });
-        return;
-      }
-      console.warn('This build is below the minimum version, but it has no update screen yet');
+      navigation.reset({ index: 0, routes: [{ name: 'ForcedUpdate' }] });
+      return;
     }
 
     try {

@@ -27,15 +27,15 @@ function TabsProbe() {
   );
 }
 
-/** The tab screen in front, as after start-up; the other targets only where the build has them. */
-async function showTabs(withTargets: boolean) {
+/** The tab screen in front, as after start-up. */
+async function showTabs() {
   render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="TabBottom">
         <Stack.Screen name="TabBottom" component={TabsProbe} />
         <Stack.Screen name="PostDetail" component={Probe} />
-        {withTargets && <Stack.Screen name="WebView" component={Probe} />}
-        {withTargets && <Stack.Screen name="AcademicCalendar" component={Probe} />}
+        <Stack.Screen name="WebView" component={Probe} />
+        <Stack.Screen name="AcademicCalendar" component={Probe} />
         <Stack.Screen name="ForcedUpdate" component={Probe} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -139,22 +139,25 @@ describe('NotificationRedirectForNavigation', () => {
   ];
 
   it.each(cases)('%s', async (_label, message, expected) => {
-    await showTabs(true);
+    await showTabs();
     act(() => NotificationRedirectForNavigation(message));
     expect(where()).toEqual(expected);
   });
 
-  it('opens nothing for a target route that the build does not have', async () => {
-    await showTabs(false);
-    act(() =>
-      NotificationRedirectForNavigation({ data: { type: '4', url: 'https://ornek.velmora.test' } }),
-    );
-    act(() => NotificationRedirectForNavigation({ data: { type: '3' } }));
-    expect(where()).toEqual(untouched);
+  it('opens nothing, and reports nothing, before the navigator has mounted', () => {
+    expect(navigationRef.isReady()).toBe(false);
+    const notices: Record<string, string>[] = [
+      { type: '1' },
+      { type: '2', id: '15' },
+      { type: '3' },
+    ];
+    for (const data of notices) {
+      expect(() => NotificationRedirectForNavigation({ data })).not.toThrow();
+    }
   });
 
   it('brings the tabs back to front for a tab notice that arrives on a post', async () => {
-    await showTabs(false);
+    await showTabs();
     act(() => NotificationRedirectForNavigation({ data: { type: '2', id: '15' } }));
     act(() => NotificationRedirectForNavigation({ data: { type: '1' } }));
     expect(where()).toEqual({ stack: ['TabBottom'], name: 'Lessons', params: undefined });
@@ -169,7 +172,7 @@ describe('NotificationRedirectForNavigation', () => {
   ] as [string, RemoteMessage][])(
     'opens nothing above the forced-update screen: %s',
     async (_label, message) => {
-      await showTabs(true);
+      await showTabs();
       act(() => navigationRef.reset({ index: 0, routes: [{ name: 'ForcedUpdate' }] }));
       act(() => NotificationRedirectForNavigation(message));
       expect(where()).toEqual({ stack: ['ForcedUpdate'], name: 'ForcedUpdate', params: undefined });

@@ -9,19 +9,16 @@ import { contentLinkAddress } from './webview/contentLinkAddress';
 
 const typeText = (member: Notification_Types_Enum) => String(member);
 
-function isRegistered(name: RouteName): boolean {
-  return navigationRef.isReady() && !!navigationRef.getRootState()?.routeNames.includes(name);
-}
-
+// A notice can be handled before the navigator has mounted; it then opens nothing.
 function openRoute<T extends RouteName>(name: T, params?: RootStackParamList[T]): void {
-  if (isRegistered(name)) {
+  if (navigationRef.isReady()) {
     navigationRef.dispatch(CommonActions.navigate(name, params));
   }
 }
 
 /** Shows the tab screen with that tab in front, going back to it if routes lie above it. */
 function openTab(screen: TabName): void {
-  if (isRegistered('TabBottom')) {
+  if (navigationRef.isReady()) {
     navigationRef.dispatch(CommonActions.navigate('TabBottom', { screen }, { pop: true }));
   }
 }

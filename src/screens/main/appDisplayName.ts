@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { appConfig } from '../../appConfig';
 
-/** The name the store shows for the app, taken from the app configuration. */
-export const displayName: string = Constants.expoConfig?.name ?? 'Velmora';
+/** The name the update screens show for the app, taken from the app configuration. */
+export const displayName: string = appConfig.displayName;

@@ -55,10 +55,7 @@ export function selectAll(directory: string, query: string): unknown[] {
   }
 }
 
-/** Silences and records the console lines the database code writes. */
-export function captureConsole() {
-  return {
-    log: jest.spyOn(console, 'log').mockImplementation(() => undefined),
-    error: jest.spyOn(console, 'error').mockImplementation(() => undefined),
-  };
+/** For a test that expects the database code to log errors: silences and records them. */
+export function expectConsoleErrors() {
+  return jest.spyOn(console, 'error').mockImplementation(() => undefined);
 }

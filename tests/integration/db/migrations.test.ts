@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 
 import {
-  captureConsole,
+  expectConsoleErrors,
   newDirectory,
   openFile,
   selectAll,
@@ -36,11 +36,9 @@ function columns(directory: string, table: string) {
 }
 
 let directory: string;
-let consoleLines: ReturnType<typeof captureConsole>;
 
 beforeEach(() => {
   directory = newDirectory();
-  consoleLines = captureConsole();
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -77,7 +75,6 @@ describe('SQLite.initialize', () => {
     expect(selectAll(directory, 'SELECT resultId FROM TrialExamResultQuestions')).toEqual([
       { resultId: 1 },
     ]);
-    expect(consoleLines.error).not.toHaveBeenCalled();
   });
 
   it('holds results statements issued before initialize is even called, and migrates once', async () => {
@@ -100,7 +97,6 @@ describe('SQLite.initialize', () => {
     expect(await read).toEqual([]);
     await migrations;
     expect(versions(directory)).toEqual(ALL_VERSIONS);
-    expect(consoleLines.error).not.toHaveBeenCalled();
   });
 
   it('runs the migrations itself for a statement when nothing else starts them', async () => {
@@ -110,7 +106,6 @@ describe('SQLite.initialize', () => {
     // A later initialize on an up-to-date file records nothing more.
     await app.SQLite.initialize();
     expect(versions(directory)).toEqual(ALL_VERSIONS);
-    expect(consoleLines.error).not.toHaveBeenCalled();
   });
 
   it('on a new file creates the four tables with their declared columns and records every migration', async () => {
@@ -234,10 +229,11 @@ describe('SQLite.initialize', () => {
     file.exec('CREATE TABLE Other (a INT); CREATE INDEX DBVersion ON Other (a);');
     file.close();
 
+    const errors = expectConsoleErrors();
     await expect(startApp(directory).SQLite.initialize()).resolves.toBeUndefined();
 
     expect(tableNames(directory)).toEqual(['Other']);
-    expect(consoleLines.error).toHaveBeenCalledWith(
+    expect(errors).toHaveBeenCalledWith(
       'SQLite.initialize: ',
       expect.objectContaining({ message: expect.stringMatching(/no such table: DBVersion/) }),
     );
@@ -258,6 +254,7 @@ describe('SQLite.initialize', () => {
       CREATE TABLE Other (a INT); CREATE INDEX NewTrialExamResults ON Other (a);`);
     file.close();
 
+    const errors = expectConsoleErrors();
     await startApp(directory).SQLite.initialize();
 
     expect(tableNames(directory)).toEqual([
@@ -267,5 +264,11 @@ describe('SQLite.initialize', () => {
       'TrialExamResultQuestions',
     ]);
     expect(versions(directory)).toEqual(ALL_VERSIONS);
+    expect(errors.mock.calls).toEqual([
+      [
+        'SQLite migration: creating NewTrialExamResults failed: ',
+        expect.objectContaining({ message: expect.stringMatching(/already an index/) }),
+      ],
+    ]);
   });
 });

@@ -2,15 +2,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { NewTrialExamResultRow } from '../../../src/services/sqlite';
-import { captureConsole, newDirectory, openFile, selectAll, startApp } from './appDatabase';
+import { expectConsoleErrors, newDirectory, openFile, selectAll, startApp } from './appDatabase';
 
 let directory: string;
 let app: ReturnType<typeof startApp>;
-let consoleLines: ReturnType<typeof captureConsole>;
 
 beforeEach(async () => {
   directory = newDirectory();
-  consoleLines = captureConsole();
   app = startApp(directory);
   await app.SQLite.initialize();
 });
@@ -207,6 +205,7 @@ describe('TrialExamResultQuestions', () => {
   });
 
   it('saves nothing without a result id, and a failing answer does not stop the others', async () => {
+    const errors = expectConsoleErrors();
     app.TrialExamResultQuestions.saveMultiple([answer(1, 1, 1)], undefined);
     const unbindable = { ...answer(2, 1, 1), questionNumber: {} as unknown as number };
     app.TrialExamResultQuestions.saveMultiple([answer(1, 1, 1), unbindable, answer(3, 2, 1)], 8);
@@ -216,7 +215,7 @@ describe('TrialExamResultQuestions', () => {
       (await app.TrialExamResultQuestions.getListByResultId(8)).map((row) => row.questionNumber),
     ).toEqual([1, 3]);
     expect(answerRows()).toHaveLength(2);
-    expect(consoleLines.error).toHaveBeenCalledWith(
+    expect(errors).toHaveBeenCalledWith(
       'SQLite.TrialExamResultQuestions.save: ',
       expect.objectContaining({ message: expect.stringMatching(/parameter/) }),
     );
@@ -270,6 +269,7 @@ describe('finishing a trial exam', () => {
 
 describe('failures', () => {
   it('reads yield empty results and writes reject when the migrations could not create the tables', async () => {
+    const errors = expectConsoleErrors();
     const freshDirectory = newDirectory();
     // A versions table without its column: the first migration sees it and stops, the next fails
     // its version test, so no results table is made on this start.
@@ -286,7 +286,7 @@ describe('failures', () => {
     expect(await fresh.TrialExamResults.getByExamId(1)).toEqual({});
     expect(await fresh.TrialExamResultQuestions.getListByResultId(1)).toEqual([]);
     expect(await fresh.Versions.getAll()).toEqual([]);
-    expect(consoleLines.error).toHaveBeenCalledWith(
+    expect(errors).toHaveBeenCalledWith(
       'SQLite.TrialExamResults.getAll: ',
       expect.objectContaining({ message: expect.stringMatching(/no such table/) }),
     );
@@ -312,10 +312,18 @@ describe('failures', () => {
     const damagedDirectory = newDirectory();
     fs.writeFileSync(path.join(damagedDirectory, 'VelmoraDb.db'), 'not a database '.repeat(100));
     const damaged = startApp(damagedDirectory);
+    const errors = expectConsoleErrors();
 
     await damaged.SQLite.initialize();
     expect(await damaged.TrialExamResults.getAll()).toEqual([]);
     await expect(damaged.TrialExamResults.save(trialResult())).rejects.toThrow(/not a database/);
+    const notADatabase = expect.objectContaining({
+      message: expect.stringMatching(/not a database/),
+    });
+    expect(errors.mock.calls).toEqual([
+      ['SQLite.initialize: ', notADatabase],
+      ['SQLite.TrialExamResults.getAll: ', notADatabase],
+    ]);
     fs.rmSync(damagedDirectory, { recursive: true, force: true });
   });
 });

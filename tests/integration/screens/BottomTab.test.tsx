@@ -4,6 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ContentServer } from '../../../server';
 import type { RootStackParamList } from '../../../src/navigation/types';
 import { BottomTab } from '../../../src/screens/main/tabs/BottomTab';
+import { SQLite } from '../../../src/services';
 import { renderWithProviders } from '../../../src/testing/renderWithProviders';
 import { startContentServer } from '../store/contentServer';
 
@@ -13,6 +14,8 @@ let server: ContentServer;
 
 beforeAll(async () => {
   server = await startContentServer();
+  // The home tab lists stored results, so the results database is set up as at a start.
+  await SQLite.initialize();
 });
 afterAll(() => server.close());
 

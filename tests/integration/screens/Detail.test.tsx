@@ -4,7 +4,7 @@ import { Linking, Share, Text } from 'react-native';
 
 import type { ContentServer } from '../../../server';
 import { WebSiteUrl } from '../../../src/components';
-import type { RootStackScreenProps, RouteName } from '../../../src/navigation/types';
+import type { RootStackScreenProps } from '../../../src/navigation/types';
 import type { FakeAdNetwork } from '../../../src/platform/ads/fake';
 import { GENERAL_BANNER, GENERAL_INTERSTITIAL, GlobalVariable } from '../../../src/services';
 import { Detail } from '../../../src/screens/main/posts/Detail';
@@ -35,10 +35,10 @@ beforeEach(() => {
 });
 afterEach(() => server.faults.clear());
 
-function renderDetail(postid: number, routes: RouteName[] = ['WebView']) {
+function renderDetail(postid: number) {
   return renderInAppNavigator(
     { route: 'PostDetail', component: Detail, params: { postid, postTitle: '' } },
-    { routes },
+    { routes: ['WebView'] },
   );
 }
 
@@ -78,12 +78,6 @@ describe('Post detail against the content server', () => {
     fireEvent.press(await screen.findByText('Bu bağlantı güvenli değildir'));
     expect(screen.queryByText(/^WebView/)).toBeNull();
     expect(openURL).not.toHaveBeenCalled();
-    expect(screen.getByText('Sınav giriş belgeleri hakkında')).toBeOnTheScreen();
-  });
-
-  it('opens nothing while the in-app browser is not part of the build', async () => {
-    renderDetail(3, []);
-    fireEvent.press(await screen.findByText('öğrenci sayfasından'));
     expect(screen.getByText('Sınav giriş belgeleri hakkında')).toBeOnTheScreen();
   });
 

@@ -107,6 +107,9 @@ describe('Home against the content server and the results database', () => {
     expect(screen.getByText('Lessons {}')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByLabelText(/^Home, tab/));
+    // The tab's focus refresh reads the results; the database answers in the order asked, so
+    // this read settles after it.
+    await act(() => TrialExamResults.getAll());
     fireEvent.press(screen.getByLabelText('Tümü'));
     expect(screen.getByText('Posts {}')).toBeOnTheScreen();
   });

@@ -6,7 +6,6 @@ import { Content, HStack, Icon, LinkButton, Text, VStack, formatDate } from '../
 import type { BottomTabsScreenProps } from '../../../navigation/types';
 import type { TrialExamResultRow } from '../../../services/sqlite';
 import { useAppSelector } from '../../../store/hooks';
-import { canNavigateTo } from '../canNavigateTo';
 
 type Navigation = BottomTabsScreenProps<'Home'>['navigation'];
 
@@ -17,9 +16,6 @@ export function HomeExamResults() {
   const examResults = useAppSelector((state) => state.home.examResults);
 
   const openReview = (row: TrialExamResultRow) => {
-    if (!canNavigateTo(navigation, 'TrialExamQuestions')) {
-      return;
-    }
     navigation.navigate('TrialExamQuestions', {
       title: row.examTitle,
       examId: row.trialExamId,

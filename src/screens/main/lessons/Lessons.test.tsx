@@ -27,14 +27,21 @@ describe('Lessons without a chosen programme', () => {
     expect(store.getState().lessons).toMatchObject({ isLoading: false, isError: false });
   });
 
-  it('leads to the programme choice once that screen exists, and stays harmless before', async () => {
-    renderLessons();
-    fireEvent.press(await screen.findByText('Ders Seç'));
-    expect(screen.getByText('Ders Seçimi yapmadınız.')).toBeOnTheScreen();
-    screen.unmount();
-
+  it('leads to the programme choice', async () => {
     renderLessons(['ChooseProgram']);
     fireEvent.press(await screen.findByText('Ders Seç'));
     expect(screen.getByText('ChooseProgram {}')).toBeOnTheScreen();
+  });
+
+  it('reports a navigation to a route the navigator lacks instead of ignoring it', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    renderLessons();
+    fireEvent.press(await screen.findByText('Ders Seç'));
+    expect(error).toHaveBeenCalledWith(
+      expect.stringMatching(
+        /action 'NAVIGATE' with payload \{"name":"ChooseProgram"\} was not handled/,
+      ),
+    );
+    error.mockRestore();
   });
 });

@@ -17,7 +17,6 @@ import { FirebaseAnalytics } from '../../../services';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { fetchGetLessons, setLoading } from '../../../store/slices/lessonsSlice';
 import { EmptyNotice } from '../EmptyNotice';
-import { canNavigateTo } from '../canNavigateTo';
 
 type Navigation = BottomTabsScreenProps<'Lessons'>['navigation'];
 
@@ -38,16 +37,11 @@ export function Lessons() {
     load();
   }, [load]);
 
-  const chooseProgram = () => {
-    // The programme choice arrives in a later build; until then the button stays inert.
-    if (canNavigateTo(navigation, 'ChooseProgram')) {
-      navigation.navigate('ChooseProgram');
-    }
-  };
+  const chooseProgram = () => navigation.navigate('ChooseProgram');
 
   const openLesson = (semesterLesson: SemesterLesson) => {
     const lesson = semesterLesson.getLesson();
-    if (lesson && canNavigateTo(navigation, 'LessonDetail')) {
+    if (lesson) {
       navigation.navigate('LessonDetail', {
         lessonid: lesson.getId(),
         lessonTitle: lesson.getTitle(),

@@ -96,15 +96,13 @@ describe('MenuScreen entries', () => {
     ).toBeOnTheScreen();
   });
 
-  it('opens the calendar when its screen exists and stays put while it does not', () => {
-    renderMenu(null);
-    fireEvent.press(screen.getByLabelText('Akademik Takvim'));
-    expect(screen.getByLabelText('Akademik Takvim')).toBeOnTheScreen();
-    screen.unmount();
-
-    renderMenu(null, ['AcademicCalendar']);
-    fireEvent.press(screen.getByLabelText('Akademik Takvim'));
-    expect(screen.getByText('AcademicCalendar {}')).toBeOnTheScreen();
+  it.each([
+    ['Akademik Takvim', 'AcademicCalendar'],
+    ['Bölüm Değiştir', 'ChooseProgram'],
+  ] as const)('opens "%s" on the %s route', (entry, route) => {
+    renderMenu(null, [route]);
+    fireEvent.press(screen.getByLabelText(entry));
+    expect(screen.getByText(`${route} {}`)).toBeOnTheScreen();
   });
 });
 

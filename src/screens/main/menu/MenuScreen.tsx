@@ -8,7 +8,6 @@ import type { BottomTabsScreenProps } from '../../../navigation/types';
 import { FirebaseConfig, GlobalVariable } from '../../../services';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { setAppTheme } from '../../../store/slices/globalContextSlice';
-import { canNavigateTo } from '../canNavigateTo';
 import { FeedbackModal } from './FeedbackModal';
 import { MenuItem } from './MenuItem';
 import { openStoreLink } from './openStoreLink';
@@ -31,15 +30,10 @@ export function MenuScreen() {
     setFeedbackShown(show);
   }, []);
 
-  // Programme and lesson choice and the calendar arrive in later builds; until then inert.
-  const openCalendar = useCallback(() => {
-    if (canNavigateTo(navigation, 'AcademicCalendar')) navigation.navigate('AcademicCalendar');
-  }, [navigation]);
-  const openProgramChoice = useCallback(() => {
-    if (canNavigateTo(navigation, 'ChooseProgram')) navigation.navigate('ChooseProgram');
-  }, [navigation]);
+  const openCalendar = useCallback(() => navigation.navigate('AcademicCalendar'), [navigation]);
+  const openProgramChoice = useCallback(() => navigation.navigate('ChooseProgram'), [navigation]);
   const openLessonChoice = useCallback(() => {
-    if (userProgram && canNavigateTo(navigation, 'ChooseLessons')) {
+    if (userProgram) {
       navigation.navigate('ChooseLessons', {
         programTitle: userProgram.programTitle,
         programid: userProgram.programId,

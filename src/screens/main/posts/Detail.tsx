@@ -19,7 +19,6 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { fetchPostDetail, setLoading } from '../../../store/slices/postDetailSlice';
 import { BackAction } from '../BackAction';
 import { ShareAction } from '../ShareAction';
-import { canNavigateTo } from '../canNavigateTo';
 import { useScreenVisit } from '../useScreenVisit';
 import { onPressContentLink, type OpenWebView } from './onPressContentLink';
 import { onPressShare } from './onPressShare';
@@ -45,13 +44,8 @@ export function Detail() {
 
   useScreenVisit('PostDetail', load);
 
-  // The in-app browser arrives in a later build; until its route exists a link opens nothing.
   const openWebView = useCallback<OpenWebView>(
-    (routeName, params) => {
-      if (canNavigateTo(navigation, routeName)) {
-        navigation.navigate(routeName, params);
-      }
-    },
+    (routeName, params) => navigation.navigate(routeName, params),
     [navigation],
   );
   const onLinkPress = useCallback(

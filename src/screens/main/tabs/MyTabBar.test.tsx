@@ -113,8 +113,10 @@ describe('MyTabBar', () => {
     expect(selectedTabs().map((tab) => tab.props.accessibilityLabel)).toEqual(['Duyuru - Haber']);
   });
 
-  it('recolours the focused button with the theme', () => {
+  it('recolours the focused button with the theme', async () => {
     const { store } = renderTabs();
+    // The stored theme's load lands first, so it cannot undo the switch below.
+    await act(async () => {});
     const light = backgroundOf('Anasayfa');
     act(() => {
       store.dispatch(setAppTheme());
