@@ -1,0 +1,128 @@
+import {
+  NavigationContainerRefContext,
+  NavigationContext,
+  NavigationRouteContext,
+} from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef } from 'react';
+
+/** The lock that every guarded press of one screen shares. */
+interface PressLock {
+  /** A press was taken and its screen has not been free for another one since. */
+  held: boolean;
+  /** The action of the taken press has not settled yet. */
+  running: boolean;
+  /** Components of the screen that use the lock. */
+  users: number;
+}
+
+const screenLocks = new Map<string, PressLock>();
+
+function newLock(): PressLock {
+  return { held: false, running: false, users: 0 };
+}
+
+/**
+ * How long after a press has left its screen every guarded press of the app is refused: the
+ * screen that comes to the front often has a control where the press was made (the close
+ * button of a screen over the back button of the one below), and the repeated press of a
+ * double tap would land on it.
+ */
+export const LEAVING_PAUSE_MS = 500;
+
+/** When the pause of each navigation container ends, as a `Date.now()` time. */
+const leavingUntil = new WeakMap<object, number>();
+
+function startLeavingPause(container: object | undefined): void {
+  if (container) leavingUntil.set(container, Date.now() + LEAVING_PAUSE_MS);
+}
+
+function inLeavingPause(container: object | undefined): boolean {
+  if (!container) return false;
+  const left = (leavingUntil.get(container) ?? 0) - Date.now();
+  // A clock set back leaves a pause that would never end: it counts as over.
+  return left > 0 && left <= LEAVING_PAUSE_MS;
+}
+
+/** What a guarded press runs; a promise keeps the screen's presses locked until it settles. */
+export type PressAction = () => unknown;
+
+/**
+ * Lets one press at a time through on a screen, so that a press repeated before the first one
+ * has had its effect does not navigate or store a second time.
+ *
+ * Every component of one screen shares the lock, so a second press on another control of the
+ * screen (a list row, the back button, the button that took the first one's place) is refused
+ * as well. A press is free again once its action has settled while its screen is still the
+ * focused one; when the action has left the screen (navigated on or back), the lock holds
+ * until the screen is focused again, and for a moment no guarded press of any screen goes
+ * through, so that the repeat of the press does not act on the screen that came to the front.
+ * Outside a navigator each component has a lock of its own, freed when its action settles.
+ */
+export function usePressGuard(): (action: PressAction) => void {
+  const container = useContext(NavigationContainerRefContext);
+  const navigation = useContext(NavigationContext);
+  const routeKey = useContext(NavigationRouteContext)?.key;
+  const ownLock = useRef<PressLock | null>(null);
+
+  const lockOf = useCallback((): PressLock => {
+    if (routeKey === undefined) {
+      ownLock.current ??= newLock();
+      return ownLock.current;
+    }
+    let lock = screenLocks.get(routeKey);
+    if (!lock) {
+      lock = newLock();
+      screenLocks.set(routeKey, lock);
+    }
+    return lock;
+  }, [routeKey]);
+
+  useEffect(() => {
+    if (routeKey === undefined) return;
+    const lock = lockOf();
+    lock.users += 1;
+    return () => {
+      lock.users -= 1;
+      if (lock.users === 0 && screenLocks.get(routeKey) === lock) screenLocks.delete(routeKey);
+    };
+  }, [routeKey, lockOf]);
+
+  useEffect(
+    () =>
+      navigation?.addListener('focus', () => {
+        const lock = lockOf();
+        if (!lock.running) lock.held = false;
+      }),
+    [navigation, lockOf],
+  );
+
+  return useCallback(
+    (action: PressAction) => {
+      const lock = lockOf();
+      if (lock.held || inLeavingPause(container)) return;
+      lock.held = true;
+      lock.running = true;
+      const settle = () => {
+        lock.running = false;
+        if (navigation?.isFocused() ?? true) lock.held = false;
+        else startLeavingPause(container);
+      };
+      let outcome: unknown;
+      try {
+        outcome = action();
+      } catch (error) {
+        settle();
+        throw error;
+      }
+      if (outcome instanceof Promise) {
+        outcome.then(settle, (error: unknown) => {
+          settle();
+          console.error('A press failed', error);
+        });
+      } else {
+        settle();
+      }
+    },
+    [container, navigation, lockOf],
+  );
+}
