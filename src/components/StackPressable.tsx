@@ -8,6 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { usePressGuard } from './hooks/usePressGuard';
+
 export interface StackPressableProps extends Omit<PressableProps, 'style' | 'children'> {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -29,7 +31,9 @@ interface Props extends StackPressableProps {
  * technology and browser automation.
  */
 export function StackPressable({ builtStyle, pressedOpacity, style, children, ...rest }: Props) {
+  const guardPress = usePressGuard();
   const enabled = rest.onPress != null || rest.onLongPress != null;
+  const { onPress } = rest;
   if (!enabled) {
     return (
       <View {...(rest as ViewProps)} style={[builtStyle, style]}>
@@ -42,6 +46,8 @@ export function StackPressable({ builtStyle, pressedOpacity, style, children, ..
       role="button"
       style={({ pressed }) => [builtStyle, style, pressed && { opacity: pressedOpacity }]}
       {...rest}
+      // Rows and stacks mostly open a screen: a repeated tap must not open a second one.
+      onPress={onPress && ((event) => guardPress(() => onPress(event)))}
     >
       {children}
     </Pressable>

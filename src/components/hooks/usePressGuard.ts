@@ -22,10 +22,10 @@ function newLock(): PressLock {
 }
 
 /**
- * How long after a press has left its screen every guarded press of the app is refused: the
- * screen that comes to the front often has a control where the press was made (the close
- * button of a screen over the back button of the one below), and the repeated press of a
- * double tap would land on it.
+ * How long after a press has closed its screen every guarded press of the app is refused: the
+ * screen below, now in front, often has a control where the press was made (the close button
+ * of a screen over the back button of the one below), and the repeat of a double tap would
+ * land on it.
  */
 export const LEAVING_PAUSE_MS = 500;
 
@@ -54,8 +54,8 @@ export type PressAction = () => unknown;
  * screen (a list row, the back button, the button that took the first one's place) is refused
  * as well. A press is free again once its action has settled while its screen is still the
  * focused one; when the action has left the screen (navigated on or back), the lock holds
- * until the screen is focused again, and for a moment no guarded press of any screen goes
- * through, so that the repeat of the press does not act on the screen that came to the front.
+ * until the screen is focused again; when it has closed the screen, for a moment no guarded
+ * press of any screen goes through, so that its repeat does not act on the screen below.
  * Outside a navigator each component has a lock of its own, freed when its action settles.
  */
 export function usePressGuard(): (action: PressAction) => void {
@@ -105,7 +105,9 @@ export function usePressGuard(): (action: PressAction) => void {
       const settle = () => {
         lock.running = false;
         if (navigation?.isFocused() ?? true) lock.held = false;
-        else startLeavingPause(container);
+        else if (!navigation?.getState().routes.some((route) => route.key === routeKey)) {
+          startLeavingPause(container);
+        }
       };
       let outcome: unknown;
       try {
@@ -123,6 +125,6 @@ export function usePressGuard(): (action: PressAction) => void {
         settle();
       }
     },
-    [container, navigation, lockOf],
+    [container, navigation, routeKey, lockOf],
   );
 }
