@@ -11,6 +11,7 @@ import {
   ScreenLoading,
   Text,
   keyExtractor,
+  usePressGuard,
 } from '../../../components';
 import type { BottomTabsScreenProps } from '../../../navigation/types';
 import { FirebaseAnalytics } from '../../../services';
@@ -37,6 +38,8 @@ export function Lessons() {
     void FirebaseAnalytics.setScreenView('Lessons');
     load();
   }, [load]);
+
+  const guardPress = usePressGuard();
 
   const chooseProgram = () => {
     // The programme choice arrives in a later build; until then the button stays inert.
@@ -67,7 +70,7 @@ export function Lessons() {
       return (
         <EmptyNotice>
           <Text center>Ders Seçimi yapmadınız.</Text>
-          <Button style={styles.chooseButton} onPress={chooseProgram}>
+          <Button style={styles.chooseButton} onPress={() => guardPress(chooseProgram)}>
             Ders Seç
           </Button>
         </EmptyNotice>
