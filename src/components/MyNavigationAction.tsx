@@ -3,7 +3,7 @@ import { TopNavigationAction, useTheme } from '@ui-kitten/components';
 import { memo, useContext } from 'react';
 import { TouchableOpacity, type ViewStyle } from 'react-native';
 
-import { usePressGuard, type PressAction } from './hooks/usePressGuard';
+import { usePressGuard, type PressAction, type PressEventLike } from './hooks/usePressGuard';
 import { Icon, type IconSize } from './Icon';
 import { Text } from './Text';
 
@@ -83,7 +83,8 @@ export const MyNavigationAction = memo(function MyNavigationAction({
   const navigation = useContext(NavigationContext);
   const guardPress = usePressGuard();
   // A second press before the first has taken effect would go back, or store, twice.
-  const handlePress = () => guardPress(onPress ?? (() => navigation?.goBack()));
+  const handlePress = (event: PressEventLike) =>
+    guardPress(onPress ?? (() => navigation?.goBack()), event);
   const margins = { marginTop, marginBottom, marginLeft, marginRight, marginVertical };
 
   if (title) {

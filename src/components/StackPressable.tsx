@@ -47,7 +47,7 @@ export function StackPressable({ builtStyle, pressedOpacity, style, children, ..
       style={({ pressed }) => [builtStyle, style, pressed && { opacity: pressedOpacity }]}
       {...rest}
       // Rows and stacks mostly open a screen: a repeated tap must not open a second one.
-      onPress={onPress && ((event) => guardPress(() => onPress(event)))}
+      onPress={onPress && ((event) => guardPress(() => onPress(event), event))}
     >
       {children}
     </Pressable>

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
+import { Platform, Pressable } from 'react-native';
 
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { Text } from '../Text';
@@ -20,7 +20,10 @@ function GuardedButton({ label, action }: { label: string; action: (nav: Navigat
   const navigation = useNavigation<Navigation>();
   const guardPress = usePressGuard();
   return (
-    <Pressable accessibilityRole="button" onPress={() => guardPress(() => action(navigation))}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={(event) => guardPress(() => action(navigation), event)}
+    >
       <Text>{label}</Text>
     </Pressable>
   );
@@ -148,6 +151,20 @@ describe('usePressGuard', () => {
 
     act(() => jest.advanceTimersByTime(50));
     fireEvent.press(screen.getByText('Aç'));
+    expect(await screen.findByText('İkinci 1')).toBeOnTheScreen();
+  });
+
+  it('in the browser refuses only the second click of a double click on the screen below', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    renderStack({ Geri: (nav) => nav.goBack() });
+    await openSecond();
+    const click = (detail: number) => ({ nativeEvent: { detail } });
+    fireEvent.press(screen.getByText('Geri'), click(1));
+    fireEvent.press(await screen.findByText('Aç'), click(2));
+    expect(screen.getByText('Birinci')).toBeOnTheScreen();
+
+    // A click of its own on the screen below counts one, and goes through at once.
+    fireEvent.press(screen.getByText('Aç'), click(1));
     expect(await screen.findByText('İkinci 1')).toBeOnTheScreen();
   });
 

@@ -4,6 +4,7 @@ import {
   NavigationRouteContext,
 } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
 
 /** The lock that every guarded press of one screen shares. */
 interface PressLock {
@@ -22,7 +23,7 @@ function newLock(): PressLock {
 }
 
 /**
- * How long after a press has closed its screen every guarded press of the app is refused: the
+ * How long after a press has closed its screen a repeat of it is refused everywhere: the
  * screen below, now in front, often has a control where the press was made (the close button
  * of a screen over the back button of the one below), and the repeat of a double tap would
  * land on it.
@@ -46,6 +47,23 @@ function inLeavingPause(container: object | undefined): boolean {
 /** What a guarded press runs; a promise keeps the screen's presses locked until it settles. */
 export type PressAction = () => unknown;
 
+/** The press event as the touchables hand it over; only its native event is read. */
+export interface PressEventLike {
+  nativeEvent?: unknown;
+}
+
+/**
+ * Whether a press in the pause is the repeat of the one that closed a screen. In the browser a
+ * press is a click, which counts the clicks of one double click in `detail`, so a deliberate
+ * single click on the screen below still goes through; elsewhere every press in the pause
+ * counts as one.
+ */
+function isRepeat(event: PressEventLike | undefined): boolean {
+  if (Platform.OS !== 'web') return true;
+  const detail = (event?.nativeEvent as { detail?: unknown } | undefined)?.detail;
+  return typeof detail !== 'number' || detail > 1;
+}
+
 /**
  * Lets one press at a time through on a screen, so that a press repeated before the first one
  * has had its effect does not navigate or store a second time.
@@ -54,11 +72,11 @@ export type PressAction = () => unknown;
  * screen (a list row, the back button, the button that took the first one's place) is refused
  * as well. A press is free again once its action has settled while its screen is still the
  * focused one; when the action has left the screen (navigated on or back), the lock holds
- * until the screen is focused again; when it has closed the screen, for a moment no guarded
- * press of any screen goes through, so that its repeat does not act on the screen below.
+ * until the screen is focused again; when it has closed the screen, for a moment no repeat of
+ * the press goes through on any screen, so that it does not act on the screen below.
  * Outside a navigator each component has a lock of its own, freed when its action settles.
  */
-export function usePressGuard(): (action: PressAction) => void {
+export function usePressGuard(): (action: PressAction, event?: PressEventLike) => void {
   const container = useContext(NavigationContainerRefContext);
   const navigation = useContext(NavigationContext);
   const routeKey = useContext(NavigationRouteContext)?.key;
@@ -97,9 +115,9 @@ export function usePressGuard(): (action: PressAction) => void {
   );
 
   return useCallback(
-    (action: PressAction) => {
+    (action: PressAction, event?: PressEventLike) => {
       const lock = lockOf();
-      if (lock.held || inLeavingPause(container)) return;
+      if (lock.held || (inLeavingPause(container) && isRepeat(event))) return;
       lock.held = true;
       lock.running = true;
       const settle = () => {

@@ -70,7 +70,7 @@ export function Lessons() {
       return (
         <EmptyNotice>
           <Text center>Ders Seçimi yapmadınız.</Text>
-          <Button style={styles.chooseButton} onPress={() => guardPress(chooseProgram)}>
+          <Button style={styles.chooseButton} onPress={(event) => guardPress(chooseProgram, event)}>
             Ders Seç
           </Button>
         </EmptyNotice>

@@ -25,7 +25,7 @@ export const MenuItem = memo(function MenuItem({
     <Pressable
       role="button"
       accessibilityLabel={name}
-      onPress={() => guardPress(onPress)}
+      onPress={(event) => guardPress(onPress, event)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.start}>

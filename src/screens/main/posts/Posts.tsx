@@ -48,9 +48,14 @@ export function Posts() {
         role="button"
         accessibilityLabel={item.getTitle()}
         style={({ pressed }) => pressed && styles.pressed}
-        onPress={() =>
-          guardPress(() =>
-            navigation.navigate('PostDetail', { postTitle: item.getTitle(), postid: item.getId() }),
+        onPress={(event) =>
+          guardPress(
+            () =>
+              navigation.navigate('PostDetail', {
+                postTitle: item.getTitle(),
+                postid: item.getId(),
+              }),
+            event,
           )
         }
       >

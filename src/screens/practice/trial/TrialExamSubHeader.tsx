@@ -49,7 +49,7 @@ export const TrialExamSubHeader = memo(function TrialExamSubHeader({
         <Button
           size="small"
           style={styles.squareCorners}
-          onPress={() => guardPress(() => onPressFinish(timeText, handlePause))}
+          onPress={(event) => guardPress(() => onPressFinish(timeText, handlePause), event)}
         >
           Bitir
         </Button>
@@ -57,12 +57,12 @@ export const TrialExamSubHeader = memo(function TrialExamSubHeader({
         <Button
           size="small"
           status="success"
-          onPress={() =>
+          onPress={(event) =>
             guardPress(() => {
               onPressReload();
               handleReset();
               handleStart();
-            })
+            }, event)
           }
         >
           Tekrarla
