@@ -133,6 +133,7 @@ describe('Lesson detail against the content server', () => {
       fireEvent.press(second);
     });
     expect(await screen.findByText('Puan: 0')).toBeOnTheScreen();
+    await screen.findByLabelText('1. soru');
     expect(screen.getByText(ALL_EXAMS[7])).toBeOnTheScreen();
     expect(screen.queryByText(ALL_EXAMS[6])).toBeNull();
   });
