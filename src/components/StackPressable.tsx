@@ -31,9 +31,7 @@ interface Props extends StackPressableProps {
  * technology and browser automation.
  */
 export function StackPressable({ builtStyle, pressedOpacity, style, children, ...rest }: Props) {
-  const guardPress = usePressGuard();
   const enabled = rest.onPress != null || rest.onLongPress != null;
-  const { onPress } = rest;
   if (!enabled) {
     return (
       <View {...(rest as ViewProps)} style={[builtStyle, style]}>
@@ -41,6 +39,28 @@ export function StackPressable({ builtStyle, pressedOpacity, style, children, ..
       </View>
     );
   }
+  return (
+    <GuardedPressable
+      builtStyle={builtStyle}
+      pressedOpacity={pressedOpacity}
+      style={style}
+      {...rest}
+    >
+      {children}
+    </GuardedPressable>
+  );
+}
+
+/** Only touchable stacks take part in the screen's one-press-at-a-time lock. */
+function GuardedPressable({
+  builtStyle,
+  pressedOpacity,
+  style,
+  children,
+  onPress,
+  ...rest
+}: Props) {
+  const guardPress = usePressGuard();
   return (
     <Pressable
       role="button"

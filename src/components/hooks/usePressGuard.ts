@@ -14,6 +14,8 @@ interface PressLock {
   running: boolean;
   /** Components of the screen that use the lock. */
   users: number;
+  /** Ends the lock's one subscription to its screen's focus. */
+  stopListening?: () => void;
 }
 
 const screenLocks = new Map<string, PressLock>();
@@ -96,23 +98,20 @@ export function usePressGuard(): (action: PressAction, event?: PressEventLike) =
   }, [routeKey]);
 
   useEffect(() => {
-    if (routeKey === undefined) return;
+    if (routeKey === undefined || !navigation) return;
     const lock = lockOf();
     lock.users += 1;
+    lock.stopListening ??= navigation.addListener('focus', () => {
+      if (!lock.running) lock.held = false;
+    });
     return () => {
       lock.users -= 1;
-      if (lock.users === 0 && screenLocks.get(routeKey) === lock) screenLocks.delete(routeKey);
+      if (lock.users > 0) return;
+      lock.stopListening?.();
+      lock.stopListening = undefined;
+      if (screenLocks.get(routeKey) === lock) screenLocks.delete(routeKey);
     };
-  }, [routeKey, lockOf]);
-
-  useEffect(
-    () =>
-      navigation?.addListener('focus', () => {
-        const lock = lockOf();
-        if (!lock.running) lock.held = false;
-      }),
-    [navigation, lockOf],
-  );
+  }, [routeKey, navigation, lockOf]);
 
   return useCallback(
     (action: PressAction, event?: PressEventLike) => {
