@@ -113,12 +113,12 @@ describe('the study road', () => {
       await label(page, 'Kapat').click();
       await label(page, 'Geri').dblclick();
       await page.getByRole('tab', { name: 'Deneme Sınavları' }).waitFor();
-      await text(page, lesson.title).waitFor();
+      await page.waitForURL(/\/lessondetail\//);
 
-      // After a reload (which opens the lesson again from the address) the home tab lists the
-      // newest result.
+      // After a reload (which opens the lesson detail again from the address: only it has the
+      // trial-exam tab) the home tab lists the newest result.
       await page.reload();
-      await text(page, lesson.title).waitFor();
+      await page.getByRole('tab', { name: 'Deneme Sınavları' }).waitFor();
       await label(page, 'Geri').click();
       await label(page, 'Anasayfa').click();
       await page.getByText('Son Deneme Sınavı Sonuçların').waitFor();
