@@ -3,6 +3,7 @@ import { TopNavigationAction, useTheme } from '@ui-kitten/components';
 import { memo, useContext } from 'react';
 import { TouchableOpacity, type ViewStyle } from 'react-native';
 
+import { usePressGuard, type PressAction, type PressEventLike } from './hooks/usePressGuard';
 import { Icon, type IconSize } from './Icon';
 import { Text } from './Text';
 
@@ -33,8 +34,11 @@ function statusBackground(status: string, theme: Record<string, string>): string
 const pressedOpacity = 0.7;
 
 export interface MyNavigationActionProps {
-  /** Without it a press goes back one step in the navigator that shows the screen. */
-  onPress?: () => void;
+  /**
+   * Without it a press goes back one step in the navigator that shows the screen. A promise
+   * keeps the screen's other guarded presses refused until it settles.
+   */
+  onPress?: PressAction;
   icon?: string;
   iconSize?: IconSize | string;
   iconStatus?: string;
@@ -77,7 +81,10 @@ export const MyNavigationAction = memo(function MyNavigationAction({
   const theme = useTheme();
   // Read from context rather than useNavigation so the button also renders outside a navigator.
   const navigation = useContext(NavigationContext);
-  const handlePress = onPress ?? (() => navigation?.goBack());
+  const guardPress = usePressGuard();
+  // A second press before the first has taken effect would go back, or store, twice.
+  const handlePress = (event: PressEventLike) =>
+    guardPress(onPress ?? (() => navigation?.goBack()), event);
   const margins = { marginTop, marginBottom, marginLeft, marginRight, marginVertical };
 
   if (title) {

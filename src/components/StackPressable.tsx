@@ -8,6 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { usePressGuard } from './hooks/usePressGuard';
+
 export interface StackPressableProps extends Omit<PressableProps, 'style' | 'children'> {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -38,10 +40,34 @@ export function StackPressable({ builtStyle, pressedOpacity, style, children, ..
     );
   }
   return (
+    <GuardedPressable
+      builtStyle={builtStyle}
+      pressedOpacity={pressedOpacity}
+      style={style}
+      {...rest}
+    >
+      {children}
+    </GuardedPressable>
+  );
+}
+
+/** Only touchable stacks take part in the screen's one-press-at-a-time lock. */
+function GuardedPressable({
+  builtStyle,
+  pressedOpacity,
+  style,
+  children,
+  onPress,
+  ...rest
+}: Props) {
+  const guardPress = usePressGuard();
+  return (
     <Pressable
       role="button"
       style={({ pressed }) => [builtStyle, style, pressed && { opacity: pressedOpacity }]}
       {...rest}
+      // Rows and stacks mostly open a screen: a repeated tap must not open a second one.
+      onPress={onPress && ((event) => guardPress(() => onPress(event), event))}
     >
       {children}
     </Pressable>

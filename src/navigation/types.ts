@@ -2,6 +2,8 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { NewTrialExamResultRow } from '../services/sqlite/resultRows';
+
 export type BottomTabParamList = {
   Home: undefined;
   Lessons: undefined;
@@ -24,7 +26,8 @@ export type RootStackParamList = {
   Questions: { examid: number; examTitle: string };
   /** `examType` is the trial exam's exam type; `oldResultId` above 0 reviews a stored result. */
   TrialExamQuestions: { examId: number; title: string; examType: number; oldResultId?: number };
-  TrialExamResult: { trialExamId: number };
+  /** `unsavedResult`: a finished attempt that could not be stored, shown as the newest result. */
+  TrialExamResult: { trialExamId: number; unsavedResult?: NewTrialExamResultRow };
   /** `postTitle` is passed by the callers; the screen shows the loaded post's title. */
   PostDetail: { postid: number; postTitle: string };
   AcademicCalendar: undefined;

@@ -1,8 +1,8 @@
-import { MyNavigationAction } from '../../components';
+import { MyNavigationAction, type PressAction } from '../../components';
 
 export interface BackActionProps {
-  /** Without it a press goes back one screen. */
-  onPress?: () => void;
+  /** Without it a press goes back one screen; a promise holds off further presses until it settles. */
+  onPress?: PressAction;
 }
 
 /** The top bar's button back to the screen before; the kit calls a bar accessory without props. */

@@ -4,6 +4,7 @@ import { useTheme } from '@ui-kitten/components';
 import { useEffect } from 'react';
 
 import { Text } from '../../../src/components';
+import { BackAction } from '../../../src/screens/main/BackAction';
 import type { RootStackParamList } from '../../../src/navigation/types';
 import { TrialExamQuestionsScreen } from '../../../src/screens/practice/trial/TrialExamQuestionsScreen';
 import { TrialExamResultScreen } from '../../../src/screens/practice/trial/TrialExamResultScreen';
@@ -46,6 +47,16 @@ function OpeningScreen() {
   return <Text>{`${useRoute().name} açık`}</Text>;
 }
 
+/** A screen between the first one and the trial exam, with a back action where the trial's is. */
+function ScreenBetween() {
+  return (
+    <>
+      <BackAction />
+      <Text>{`${useRoute().name} açık`}</Text>
+    </>
+  );
+}
+
 type Opening =
   | { route: 'TrialExamQuestions'; params: RootStackParamList['TrialExamQuestions'] }
   | { route: 'TrialExamResult'; params: RootStackParamList['TrialExamResult'] };
@@ -54,17 +65,31 @@ type Opening =
  * The two trial exam screens in a stack, opened over a stand-in for the screen that led there,
  * so that going back and the result screen are real navigations.
  */
-export function renderTrialScreens(opening: Opening, options: ProvidersOptions = {}) {
+export function renderTrialScreens(
+  opening: Opening,
+  {
+    withScreenBetween = false,
+    ...options
+  }: ProvidersOptions & { withScreenBetween?: boolean } = {},
+) {
+  const between = withScreenBetween
+    ? [{ name: 'LessonDetail' as const, params: { lessonid: 101, lessonTitle: 'Türk Dili I' } }]
+    : [];
   return renderWithProviders(
     <>
       <ThemeProbe />
       <NavigationContainer
         initialState={{
-          routes: [{ name: 'TabBottom' }, { name: opening.route, params: opening.params }],
+          routes: [
+            { name: 'TabBottom' },
+            ...between,
+            { name: opening.route, params: opening.params },
+          ],
         }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="TabBottom" component={OpeningScreen} />
+          <Stack.Screen name="LessonDetail" component={ScreenBetween} />
           <Stack.Screen name="TrialExamQuestions" component={TrialExamQuestionsScreen} />
           <Stack.Screen name="TrialExamResult" component={TrialExamResultScreen} />
         </Stack.Navigator>

@@ -371,7 +371,7 @@ describe('A new trial exam attempt', () => {
     expect(screen.getAllByText('05.03.2024')).toHaveLength(6);
   });
 
-  it('stores nothing when the answers cannot be stored, and can be repeated', async () => {
+  it('shows the attempt from memory with a toast when it cannot be stored, and can be repeated', async () => {
     for (let n = 1; n <= 7; n++) await storeResult(storedResult(TRIAL_EXAM, { score: String(n) }));
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await DbManager.executeQuery(
@@ -382,22 +382,38 @@ describe('A new trial exam attempt', () => {
       const { store } = openNewAttempt();
       await loaded(store);
       await answer(1, optionsOf(store, 1).correct);
+      await answer(2, optionsOf(store, 2).wrong);
+      seconds(42);
       fireEvent.press(screen.getByText('Bitir'));
 
-      await waitFor(() =>
-        expect(error).toHaveBeenCalledWith(
-          'TrialExamQuestionsScreen: the result could not be stored',
-          expect.objectContaining({ message: expect.stringContaining('disk full') }),
-        ),
+      // The result screen shows the attempt just finished, not the newest stored one.
+      expect(await screen.findByText('Sınav Bitti')).toBeOnTheScreen();
+      expect(screen.getByText('00:42')).toBeOnTheScreen();
+      expect(screen.getByText('1 / 1 / 8')).toBeOnTheScreen();
+      expect(screen.getAllByText('3.75')).toHaveLength(2);
+      expect(toasts.messages).toEqual(['Sonuç kaydedilemedi.']);
+      expect(error).toHaveBeenCalledWith(
+        'TrialExamQuestionsScreen: the result could not be stored',
+        expect.objectContaining({ message: expect.stringContaining('disk full') }),
       );
       // Neither the new result nor the pruning of the oldest one stayed behind.
       const kept = await Results.getListByExamId(TRIAL_EXAM);
       expect(kept.map((row) => row.score)).toEqual(['7', '6', '5', '4', '3', '2', '1']);
-      expect(screen.queryByText('Sınav Bitti')).toBeNull();
-      expect(screen.getByText('Tekrarla')).toBeOnTheScreen();
+      expect(screen.getAllByText('05.03.2024')).toHaveLength(7);
+
+      fireEvent.press(screen.getByLabelText('Kapat'));
+      expect(await screen.findByText('Tekrarla')).toBeOnTheScreen();
       expectBubble(1, SUCCESS);
+      expectBubble(2, DANGER);
+      // The results action still shows the attempt that was not kept.
+      seconds(1);
+      fireEvent.press(screen.getByLabelText('Sonuçlar'));
+      expect(await screen.findByText('00:42')).toBeOnTheScreen();
+      fireEvent.press(screen.getByLabelText('Kapat'));
+      await screen.findByText('Tekrarla');
 
       await DbManager.executeQuery('DROP TRIGGER answers_fail');
+      seconds(1);
       fireEvent.press(screen.getByText('Tekrarla'));
       await loaded(store);
       expect(counter()).toHaveTextContent('00:00');
@@ -406,9 +422,11 @@ describe('A new trial exam attempt', () => {
       seconds(7);
       fireEvent.press(screen.getByText('Bitir'));
       expect(await screen.findByText('Sınav Bitti')).toBeOnTheScreen();
+      expect(screen.queryByText('00:42')).toBeNull();
       const [newest] = await Results.getListByExamId(TRIAL_EXAM);
       expect(newest).toMatchObject({ score: '5', time: '00:07' });
       expect(await Answers.getListByResultId(newest.resultId)).toHaveLength(1);
+      expect(toasts.messages).toEqual(['Sonuç kaydedilemedi.']);
     } finally {
       await DbManager.executeQuery('DROP TRIGGER IF EXISTS answers_fail');
       error.mockRestore();
@@ -440,6 +458,68 @@ describe('A new trial exam attempt', () => {
     server.faults.clear();
     fireEvent.press(screen.getByText('Yeniden Dene'));
     expect(await loaded(store)).toHaveLength(10);
+  });
+});
+
+describe('Repeated presses on the trial exam', () => {
+  it.each([
+    [
+      '"Bitir" again, before the screen has redrawn',
+      (bitir: ReturnType<typeof screen.getByText>) => act(() => fireEvent.press(bitir)),
+    ],
+    [
+      '"Tekrarla", which took the place of "Bitir"',
+      () => fireEvent.press(screen.getByText('Tekrarla')),
+    ],
+  ])('finishes once when the repeat of "Bitir" lands on %s', async (_, pressRepeat) => {
+    const { store } = openNewAttempt();
+    await loaded(store);
+    await answer(1, optionsOf(store, 1).correct);
+    await answer(2, optionsOf(store, 2).wrong);
+    const bitir = screen.getByText('Bitir');
+    fireEvent.press(bitir);
+    pressRepeat(bitir);
+
+    expect(await screen.findByText('Sınav Bitti')).toBeOnTheScreen();
+    expect(await Results.getListByExamId(TRIAL_EXAM)).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('Kapat'));
+    // The finished attempt, in the review colours: no new attempt started behind the results.
+    expect(await screen.findByText('Tekrarla')).toBeOnTheScreen();
+    expect(store.getState().trialExamQuestions.isStartExam).toBe(false);
+    expect(store.getState().trialExamQuestions.questionUserAnswerList).toHaveLength(2);
+    expectBubble(1, SUCCESS);
+    expectBubble(2, DANGER);
+    expect(await Results.getListByExamId(TRIAL_EXAM)).toHaveLength(1);
+  });
+
+  it('closes only the result screen when the repeat of "Kapat" lands on the back action', async () => {
+    const { store } = openNewAttempt();
+    await loaded(store);
+    await answer(1, optionsOf(store, 1).correct);
+    fireEvent.press(screen.getByText('Bitir'));
+    fireEvent.press(await screen.findByLabelText('Kapat'));
+    fireEvent.press(await screen.findByLabelText('Geri'));
+
+    expect(screen.getByText('Tekrarla')).toBeOnTheScreen();
+    expect(screen.queryByText('TabBottom açık')).toBeNull();
+    // A press of its own, a moment later, goes back.
+    seconds(1);
+    fireEvent.press(screen.getByLabelText('Geri'));
+    expect(await screen.findByText('TabBottom açık')).toBeOnTheScreen();
+  });
+
+  it('goes back one screen when the repeat of the back action lands on the screen below', async () => {
+    const { store } = renderTrialScreens(
+      { route: 'TrialExamQuestions', params: { examId: TRIAL_EXAM, title: TITLE, examType: 1 } },
+      { withScreenBetween: true },
+    );
+    await loaded(store);
+    fireEvent.press(screen.getByLabelText('Geri'));
+    expect(await screen.findByText('LessonDetail açık')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Geri'));
+
+    expect(screen.getByText('LessonDetail açık')).toBeOnTheScreen();
+    expect(screen.queryByText('TabBottom açık')).toBeNull();
   });
 });
 
@@ -529,7 +609,9 @@ describe('Reviewing a stored trial exam attempt', () => {
     await answer(1, optionsOf(store, 1).correct);
     fireEvent.press(screen.getByText('Bitir'));
     fireEvent.press(await screen.findByLabelText('Kapat'));
-    fireEvent.press(await screen.findByText('Tekrarla'));
+    await screen.findByText('Tekrarla');
+    seconds(1);
+    fireEvent.press(screen.getByText('Tekrarla'));
     expect(await screen.findByText('Uyarı!')).toBeOnTheScreen();
     server.faults.clear();
     fireEvent.press(screen.getByText('Yeniden Dene'));

@@ -54,9 +54,8 @@ export function ChooseLessons() {
     navigation.reset({ index: 0, routes: [{ name: 'TabBottom', params: { screen: 'Lessons' } }] });
   }, [navigation]);
 
-  const save = () => {
-    void dispatch(saveUserProgramAsync(saveCallBack));
-  };
+  // Handed back to the save button, which takes no second press while the choice is stored.
+  const save = () => dispatch(saveUserProgramAsync(saveCallBack));
 
   const renderBody = () => {
     if (isLoading) {

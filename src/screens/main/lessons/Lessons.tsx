@@ -11,6 +11,7 @@ import {
   ScreenLoading,
   Text,
   keyExtractor,
+  usePressGuard,
 } from '../../../components';
 import type { BottomTabsScreenProps } from '../../../navigation/types';
 import { FirebaseAnalytics } from '../../../services';
@@ -37,6 +38,8 @@ export function Lessons() {
     load();
   }, [load]);
 
+  const guardPress = usePressGuard();
+
   const chooseProgram = () => navigation.navigate('ChooseProgram');
 
   const openLesson = (semesterLesson: SemesterLesson) => {
@@ -61,7 +64,7 @@ export function Lessons() {
       return (
         <EmptyNotice>
           <Text center>Ders Seçimi yapmadınız.</Text>
-          <Button style={styles.chooseButton} onPress={chooseProgram}>
+          <Button style={styles.chooseButton} onPress={(event) => guardPress(chooseProgram, event)}>
             Ders Seç
           </Button>
         </EmptyNotice>

@@ -2,7 +2,7 @@ import { useTheme } from '@ui-kitten/components';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon, Text } from '../../../components';
+import { Icon, Text, usePressGuard } from '../../../components';
 
 export type MenuItemProps = {
   icon: string;
@@ -20,11 +20,12 @@ export const MenuItem = memo(function MenuItem({
   onPress,
 }: MenuItemProps) {
   const theme = useTheme();
+  const guardPress = usePressGuard();
   return (
     <Pressable
       role="button"
       accessibilityLabel={name}
-      onPress={onPress}
+      onPress={(event) => guardPress(onPress, event)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.start}>

@@ -12,6 +12,7 @@ import {
   Text,
   keyExtractor,
   useLayout,
+  usePressGuard,
 } from '../../../components';
 import type { BottomTabsScreenProps } from '../../../navigation/types';
 import { FirebaseAnalytics } from '../../../services';
@@ -39,6 +40,7 @@ export function Posts() {
   }, [load]);
 
   const pictureSize = width - 32;
+  const guardPress = usePressGuard();
 
   const renderItem = ({ item }: { item: Post }) => (
     <>
@@ -46,8 +48,15 @@ export function Posts() {
         role="button"
         accessibilityLabel={item.getTitle()}
         style={({ pressed }) => pressed && styles.pressed}
-        onPress={() =>
-          navigation.navigate('PostDetail', { postTitle: item.getTitle(), postid: item.getId() })
+        onPress={(event) =>
+          guardPress(
+            () =>
+              navigation.navigate('PostDetail', {
+                postTitle: item.getTitle(),
+                postid: item.getId(),
+              }),
+            event,
+          )
         }
       >
         {item.getImage() !== '' && (

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { TopNavigation, useTheme } from '@ui-kitten/components';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Container, ErrorContent, ScreenLoading } from '../../../components';
@@ -33,7 +33,6 @@ export function Questions() {
   const answerCount = useAppSelector((state) => state.questions.questionUserAnswerList.length);
   const examScore = useAppSelector((state) => state.questions.examScore);
   const lessonId = useAppSelector((state) => state.questions.lesson.getId());
-  const leaving = useRef(false);
 
   const LoadScreen = useCallback(() => {
     dispatch(setLoading());
@@ -49,10 +48,8 @@ export function Questions() {
     [dispatch, questionCount],
   );
 
+  // The back action lets no second press through while the result is being stored.
   const onPressGoBack = useCallback(async () => {
-    // A second press while the result is being stored would store it twice.
-    if (leaving.current) return;
-    leaving.current = true;
     if (answerCount > 0) {
       try {
         await SQLite.ExamResults.save({
@@ -98,7 +95,7 @@ export function Questions() {
       <TopNavigation
         title={examTitle}
         alignment="start"
-        accessoryLeft={() => <BackAction onPress={() => void onPressGoBack()} />}
+        accessoryLeft={() => <BackAction onPress={onPressGoBack} />}
       />
       <SubHeader />
       {renderContent()}

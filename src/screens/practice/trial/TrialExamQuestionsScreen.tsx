@@ -7,6 +7,7 @@ import { Container, ErrorContent, MyNavigationAction, ScreenLoading } from '../.
 import type { RootStackParamList, RootStackScreenProps } from '../../../navigation/types';
 import { showCenterToast } from '../../../platform/toast';
 import { AdBanner, GENERAL_BANNER, SQLite } from '../../../services';
+import type { NewTrialExamResultRow } from '../../../services/sqlite';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import {
   fetchOldResultExam,
@@ -28,6 +29,7 @@ import { TrialExamSubHeader } from './TrialExamSubHeader';
 type Navigation = RootStackScreenProps<'TrialExamQuestions'>['navigation'];
 
 const NOTHING_ANSWERED_MESSAGE = 'Henüz herhangi bir soru çözmediniz.';
+const NOT_STORED_MESSAGE = 'Sonuç kaydedilemedi.';
 
 /**
  * A trial exam: a new attempt answered freely against the elapsed-time counter and marked at
@@ -64,10 +66,16 @@ export function TrialExamQuestionsScreen() {
 
   useScreenVisit('TrialExamQuestions', LoadScreen);
 
-  const openResults = useCallback(
-    () => navigation.navigate('TrialExamResult', { trialExamId: examId }),
-    [navigation, examId],
-  );
+  // The finished attempt when storing it failed: the result screen shows it from memory.
+  const unsavedResult = useRef<NewTrialExamResultRow | undefined>(undefined);
+
+  const openResults = useCallback(() => {
+    const unsaved = unsavedResult.current;
+    navigation.navigate(
+      'TrialExamResult',
+      unsaved ? { trialExamId: examId, unsavedResult: unsaved } : { trialExamId: examId },
+    );
+  }, [navigation, examId]);
 
   const onFinishTrialExam = useCallback(
     async (timeText: string, pauseTimer: () => void) => {
@@ -88,10 +96,13 @@ export function TrialExamQuestionsScreen() {
       try {
         // The result and its answers are stored together or not at all.
         await SQLite.TrialExamResults.saveWithAnswers(row, answers);
+        unsavedResult.current = undefined;
       } catch (error) {
         console.error('TrialExamQuestionsScreen: the result could not be stored', error);
-        return;
+        unsavedResult.current = row;
+        showCenterToast(NOT_STORED_MESSAGE);
       }
+      // The student sees the attempt just finished either way.
       openResults();
     },
     [dispatch, examScore, examId, title, examType, lesson, answers, openResults],
@@ -100,6 +111,7 @@ export function TrialExamQuestionsScreen() {
   const onReloadTrialExam = useCallback(() => {
     dispatch(setIsStartExam(true));
     reviewedResultId.current = 0;
+    unsavedResult.current = undefined;
     LoadScreen();
   }, [dispatch, LoadScreen]);
 

@@ -34,7 +34,8 @@ function ResultRow({ row }: { row: TrialExamResultRow }) {
 
 /** The newest result of a trial exam over its picture, with the earlier results below. */
 export function TrialExamResultScreen() {
-  const { trialExamId } = useRoute<RouteProp<RootStackParamList, 'TrialExamResult'>>().params;
+  const { trialExamId, unsavedResult } =
+    useRoute<RouteProp<RootStackParamList, 'TrialExamResult'>>().params;
   const dispatch = useAppDispatch();
   const { width, height } = useLayout();
   const { isLoading, isError, errorCode, examScores } = useAppSelector(
@@ -63,8 +64,12 @@ export function TrialExamResultScreen() {
     );
   }
 
-  const newest = examScores[0];
-  const earlier = newest ? examScores.filter((row) => row.resultId !== newest.resultId) : [];
+  // An attempt that could not be stored has no id; no stored row has 0.
+  const results: TrialExamResultRow[] = unsavedResult
+    ? [{ ...unsavedResult, examType: String(unsavedResult.examType), resultId: 0 }, ...examScores]
+    : examScores;
+  const newest = results[0];
+  const earlier = newest ? results.filter((row) => row.resultId !== newest.resultId) : [];
 
   return (
     <View style={styles.screen}>

@@ -2,13 +2,16 @@ import { Button, useTheme } from '@ui-kitten/components';
 import { memo, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { HStack, Text, useTimer } from '../../../components';
+import { HStack, Text, usePressGuard, useTimer } from '../../../components';
 import { useAppSelector } from '../../../store/hooks';
 import { timeConvert } from '../timeConvert';
 
 export interface TrialExamSubHeaderProps {
-  /** Called with the counter's text as shown and a way to pause the counter. */
-  onPressFinish: (timeText: string, pauseTimer: () => void) => void;
+  /**
+   * Called with the counter's text as shown and a way to pause the counter; while the promise it
+   * gives runs, the screen takes no other press.
+   */
+  onPressFinish: (timeText: string, pauseTimer: () => void) => unknown;
   onPressReload: () => void;
 }
 
@@ -21,6 +24,9 @@ export const TrialExamSubHeader = memo(function TrialExamSubHeader({
   const isStartExam = useAppSelector((state) => state.trialExamQuestions.isStartExam);
   const maxTimeCount = useAppSelector((state) => state.trialExamQuestions.maxTimeCount);
   const { timer, handleStart, handlePause, handleReset } = useTimer(maxTimeCount);
+  // "Tekrarla" takes the place of "Bitir" at once: the repeat of a double tap on "Bitir" must
+  // not start a new attempt behind the result screen.
+  const guardPress = usePressGuard();
 
   useEffect(() => {
     if (isStartExam) handleStart();
@@ -43,7 +49,7 @@ export const TrialExamSubHeader = memo(function TrialExamSubHeader({
         <Button
           size="small"
           style={styles.squareCorners}
-          onPress={() => onPressFinish(timeText, handlePause)}
+          onPress={(event) => guardPress(() => onPressFinish(timeText, handlePause), event)}
         >
           Bitir
         </Button>
@@ -51,11 +57,13 @@ export const TrialExamSubHeader = memo(function TrialExamSubHeader({
         <Button
           size="small"
           status="success"
-          onPress={() => {
-            onPressReload();
-            handleReset();
-            handleStart();
-          }}
+          onPress={(event) =>
+            guardPress(() => {
+              onPressReload();
+              handleReset();
+              handleStart();
+            }, event)
+          }
         >
           Tekrarla
         </Button>

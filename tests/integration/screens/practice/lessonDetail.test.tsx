@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ContentServer } from '../../../../server';
 import type { InMemoryAnalytics } from '../../../../src/platform/analytics/fake';
@@ -124,6 +124,19 @@ describe('Lesson detail against the content server', () => {
     expect(await screen.findByText('(5P)')).toBeOnTheScreen();
     // The lists were not loaded again; only the scores were read anew.
     expect(server.received.of('LessonService/GetLesson')).toHaveLength(lessonLoads);
+  });
+
+  it('opens the first exam only when two rows are tapped before it shows', async () => {
+    await openLessonDetail();
+    const [first, second] = [ALL_EXAMS[7], ALL_EXAMS[6]].map((text) => screen.getByText(text));
+    act(() => {
+      fireEvent.press(first);
+      fireEvent.press(second);
+    });
+    expect(await screen.findByText('Puan: 0')).toBeOnTheScreen();
+    await screen.findByLabelText('1. soru');
+    expect(screen.getByText(ALL_EXAMS[7])).toBeOnTheScreen();
+    expect(screen.queryByText(ALL_EXAMS[6])).toBeNull();
   });
 
   it('opens a unit summary from its tab and resets the exam filter on the way back', async () => {
