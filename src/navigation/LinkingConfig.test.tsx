@@ -194,6 +194,27 @@ describe('the app link configuration', () => {
     await waitFor(() => expect(stackOf(ref)).toEqual(['TabBottom', 'PostDetail']));
   });
 
+  it('leaves a parameter that holds a record out of the address', () => {
+    const getPath = allRoutes.getPathFromState!;
+    const unsaved = { trialExamId: 4, unsavedResult: { score: '5', correct: 1 } };
+    const path = getPath(
+      {
+        index: 1,
+        routes: [{ name: 'TabBottom' }, { name: 'TrialExamResult', params: unsaved }],
+      } as never,
+      allRoutes.config as never,
+    );
+    expect(path).toBe('/TrialExamResult?trialExamId=4');
+    // A nested navigator's own parameters still shape the path.
+    const nested = getPath(
+      {
+        routes: [{ name: 'TabBottom', params: { screen: 'Posts', params: {} } }],
+      } as never,
+      allRoutes.config as never,
+    );
+    expect(nested).toBe('/posts');
+  });
+
   it('takes the web prefixes from the site address, host only', () => {
     expect(allRoutes.prefixes).toEqual([
       'velmora://',

@@ -1,4 +1,5 @@
 import {
+  getPathFromState as getPathFromStateDefault,
   getStateFromPath as getStateFromPathDefault,
   type LinkingOptions,
   type PathConfigMap,
@@ -62,6 +63,34 @@ function hasOnlySafeIntegers(state: ResultState | undefined): boolean {
   return true;
 }
 
+type PathState = Parameters<typeof getPathFromStateDefault>[0];
+
+/**
+ * The state with only the parameters an address can carry: a parameter that holds a record
+ * (the unsaved trial result) stays in memory and is left out of the address bar.
+ */
+function withTextParamsOnly(state: PathState): PathState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const params = route.params as Record<string, unknown> | undefined;
+      const kept = params
+        ? Object.fromEntries(
+            Object.entries(params).filter(
+              // `params` is the nested navigator's own, which the path is built from.
+              ([name, value]) => name === 'params' || value === null || typeof value !== 'object',
+            ),
+          )
+        : undefined;
+      return {
+        ...route,
+        ...(kept ? { params: kept } : {}),
+        ...(route.state ? { state: withTextParamsOnly(route.state as PathState) } : {}),
+      };
+    }),
+  } as PathState;
+}
+
 /** Builds the link configuration; a link that matches no pattern opens nothing. */
 export function makeLinkingConfig(
   siteUrl: string = WebSiteUrl,
@@ -86,6 +115,9 @@ export function makeLinkingConfig(
         console.warn('Ignoring a link that could not be read', error);
         return undefined;
       }
+    },
+    getPathFromState(state, options) {
+      return getPathFromStateDefault(withTextParamsOnly(state), options);
     },
   };
 }
