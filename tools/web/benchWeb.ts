@@ -68,7 +68,12 @@ async function coldLoad(browser: Browser, url: string, marker: string): Promise<
           observer.disconnect();
         }
       });
-      observer.observe(document, { childList: true, subtree: true, characterData: true });
+      observer.observe(document, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+        attributes: true,
+      });
       // Held by the page, so that the collector cannot take the observer before the marker shows.
       (window as unknown as { markerObserver: MutationObserver }).markerObserver = observer;
     }, marker);
@@ -109,7 +114,12 @@ async function benchWeb() {
     servers.push(skeleton);
     browser = await chromium.launch({
       executablePath: findChromium(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+      ],
     });
     // One unmeasured load of each first: the browser's own start-up is nobody's time.
     await coldLoad(browser, skeleton.url, SKELETON_TEXT);
