@@ -10,7 +10,7 @@ describe('kit component styles compiled on first use', () => {
   const eager = new SchemaProcessor().process(mapping as never) as Tree;
 
   it('gives every component exactly the styles of compiling the whole mapping at once', () => {
-    const lazy = lazyComponentStyles(mapping);
+    const lazy = lazyComponentStyles(mapping) as Tree;
     expect(Object.keys(lazy).sort()).toEqual(Object.keys(eager).sort());
     for (const name of Object.keys(eager)) {
       expect({ name, styles: lazy[name] }).toEqual({ name, styles: eager[name] });
@@ -20,7 +20,7 @@ describe('kit component styles compiled on first use', () => {
   it('compiles a component once, when it is first read, and no other', () => {
     const process = jest.spyOn(SchemaProcessor.prototype, 'process');
     try {
-      const lazy = lazyComponentStyles(mapping);
+      const lazy = lazyComponentStyles(mapping) as Tree;
       expect(process).not.toHaveBeenCalled();
       const first = lazy.Button;
       expect(lazy.Button).toBe(first);
@@ -34,7 +34,7 @@ describe('kit component styles compiled on first use', () => {
   });
 
   it("keeps the application's own text categories", () => {
-    const text = appStyles.Text as { styles: Tree };
+    const text = (appStyles as Tree).Text as { styles: Tree };
     expect(Object.keys(text.styles).some((key) => key.includes('h7'))).toBe(true);
   });
 });

@@ -4,6 +4,7 @@ import { SchemaProcessor } from '@eva-design/processor';
 import { customMapping } from './customMapping';
 
 type Tree = Record<string, unknown>;
+type ComponentStyles = ReturnType<SchemaProcessor['process']>;
 
 const isTree = (value: unknown): value is Tree =>
   typeof value === 'object' && value != null && !Array.isArray(value);
@@ -21,7 +22,7 @@ function mergeMappings(base: Tree, extra: Tree): Tree {
  * all of them up front is a long pause before the first screen (a few hundred milliseconds on a
  * fast machine), while a screen uses only a handful.
  */
-export function lazyComponentStyles(mapping: Tree): Tree {
+export function lazyComponentStyles(mapping: Tree): ComponentStyles {
   const components = (mapping.components ?? {}) as Tree;
   const processor = new SchemaProcessor();
   const styles: Tree = {};
@@ -39,7 +40,7 @@ export function lazyComponentStyles(mapping: Tree): Tree {
       },
     });
   }
-  return styles;
+  return styles as ComponentStyles;
 }
 
 /**

@@ -52,7 +52,7 @@ export function exportProject(
   cwd: string,
   platform: 'web' | 'android',
   outputDir: string,
-  extraEnv: NodeJS.ProcessEnv = {},
+  extraEnv: Record<string, string> = {},
 ): Promise<void> {
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...extraEnv };
   return new Promise<void>((done, fail) => {
