@@ -41,44 +41,57 @@ interface LoadResult {
   jsBeforeBytes: number;
 }
 
+/** Notes in `window.shownAt` the moment `text` is drawn, relative to the navigation's start. */
+function markerScript(text: string): string {
+  return `(() => {
+    const text = ${JSON.stringify(text)};
+    const shown = () => {
+      if (!document.body || !document.body.textContent.includes(text)) return false;
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const element = node.parentElement;
+        if (node.textContent.includes(text) && element && element.checkVisibility()) {
+          const box = element.getBoundingClientRect();
+          if (box.width > 0 && box.height > 0) return true;
+        }
+      }
+      return false;
+    };
+    const observer = new MutationObserver(() => {
+      if (shown()) {
+        window.shownAt = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+    // Held by the page, so that the collector cannot take the observer before the text shows.
+    window.markerObserver = observer;
+  })();`;
+}
+
 /**
  * One cold load (a new context: no cache, no storage) until `marker` is on screen: in the page's
  * text and inside an element the browser draws.
  */
-async function coldLoad(browser: Browser, url: string, marker: string): Promise<LoadResult> {
+export async function coldLoad(browser: Browser, url: string, marker: string): Promise<LoadResult> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    await page.addInitScript((text: string) => {
-      const shown = (): boolean => {
-        if (!document.body?.textContent?.includes(text)) return false;
-        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-          const element = node.parentElement;
-          if (node.textContent?.includes(text) && element?.checkVisibility()) {
-            const box = element.getBoundingClientRect();
-            if (box.width > 0 && box.height > 0) return true;
-          }
-        }
-        return false;
-      };
-      const observer = new MutationObserver(() => {
-        if (shown()) {
-          (window as unknown as { shownAt: number }).shownAt = performance.now();
-          observer.disconnect();
-        }
-      });
-      observer.observe(document, {
-        childList: true,
-        subtree: true,
-        characterData: true,
-        attributes: true,
-      });
-      // Held by the page, so that the collector cannot take the observer before the marker shows.
-      (window as unknown as { markerObserver: MutationObserver }).markerObserver = observer;
-    }, marker);
+    // Written as page source: the TypeScript runner would wrap named functions in a helper
+    // that exists only in Node.
+    await page.addInitScript({ content: markerScript(marker) });
     await page.goto(url);
-    await page.waitForFunction(() => 'shownAt' in window, null, { timeout: LOAD_TIMEOUT_MS });
+    try {
+      await page.waitForFunction(() => 'shownAt' in window, null, { timeout: LOAD_TIMEOUT_MS });
+    } catch (error) {
+      const inText = await page.evaluate(
+        (text) => !!document.body?.textContent?.includes(text),
+        marker,
+      );
+      throw new Error(`${url}: "${marker}" not shown (in the page's text: ${inText})`, {
+        cause: error,
+      });
+    }
     return await page.evaluate(() => {
       const shownAt = (window as unknown as { shownAt: number }).shownAt;
       const jsBeforeBytes = performance
@@ -171,8 +184,12 @@ async function benchAndroid() {
   }
 }
 
-const android = process.argv.includes('--android') || process.env.BENCH_ANDROID === '1';
-(android ? benchAndroid() : benchWeb()).catch((error: unknown) => {
-  console.error('bench failed:', error);
-  process.exit(1);
-});
+if (require.main !== module) {
+  // Imported for its load function only.
+} else {
+  const android = process.argv.includes('--android') || process.env.BENCH_ANDROID === '1';
+  (android ? benchAndroid() : benchWeb()).catch((error: unknown) => {
+    console.error('bench failed:', error);
+    process.exit(1);
+  });
+}
