@@ -2,8 +2,13 @@ import { createElement, useEffect, type ComponentType } from 'react';
 
 import { AppSplashScreen } from '../screens/main/AppSplashScreen';
 import { BottomTab } from '../screens/main/tabs/BottomTab';
-import { lazyScreen, preloadWhenIdle } from './lazyScreen';
+import { loadAnimationLayer } from '../platform/animation';
+import { lazyScreen as lazyScreenOf, preloadWhenIdle } from './lazyScreen';
 import type { RouteName } from './types';
+
+/** A later screen: the animation layer, set up as the root asked, comes before its code. */
+const lazyScreen = <P extends object>(load: () => Promise<ComponentType<P>>) =>
+  lazyScreenOf(() => loadAnimationLayer().then(load));
 
 // The web build fetches the code of the screens beyond the start and the tabs on demand: a
 // browser pays for every byte before the first screen, a phone does not.
