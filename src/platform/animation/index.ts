@@ -3,12 +3,14 @@ import { configureReanimatedLogger, ReanimatedLogLevel } from 'react-native-rean
 
 export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';
 
+let loggerWanted = false;
+
 /** Warnings and up, strict mode off; diagnostics go to the console only. */
 export function configureAnimationLogger(): void {
+  loggerWanted = true;
   configureReanimatedLogger({ level: ReanimatedLogLevel.warn, strict: false });
 }
 
-/** A phone's build has the animation layer from the start. */
-export function loadAnimationLayer(): Promise<void> {
-  return Promise.resolve();
+export function animationLoggerWanted(): boolean {
+  return loggerWanted;
 }
