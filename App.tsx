@@ -1,14 +1,13 @@
 import { IconRegistry } from '@ui-kitten/components';
 import { useEffect } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { configureReanimatedLogger, ReanimatedLogLevel } from 'react-native-reanimated';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AppIconsPack } from './src/components/AppIconsPack';
 import { AppContainer } from './src/navigation/AppContainer';
+import { configureAnimationLogger, GestureRoot } from './src/platform/animation';
 import { AsyncStorage, GlobalVariable, SQLite } from './src/services';
 import { store } from './src/store';
 import { MyApplicationProvider } from './src/theme/MyApplicationProvider';
@@ -16,7 +15,7 @@ import { MyStatusBar } from './src/theme/MyStatusBar';
 
 // Diagnostics stay in the console; no message may cover the screen.
 LogBox.ignoreAllLogs(true);
-configureReanimatedLogger({ level: ReanimatedLogLevel.warn, strict: false });
+configureAnimationLogger();
 
 type FirebaseSwitches = {
   RNFB_SILENCE_MODULAR_DEPRECATION_WARNINGS?: boolean;
@@ -51,7 +50,7 @@ export default function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <Provider store={store}>
         <IconRegistry icons={AppIconsPack} />
         <MyApplicationProvider>
@@ -63,7 +62,7 @@ export default function App() {
           </SafeAreaProvider>
         </MyApplicationProvider>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

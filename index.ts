@@ -1,3 +1,6 @@
+// First: the web build starts its home request before anything else is set up.
+import './src/api/startEarly';
+
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

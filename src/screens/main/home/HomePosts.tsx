@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useTheme } from '@ui-kitten/components';
 import { StyleSheet, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { Post } from '../../../api';
 import { HStack, Icon, Text, VStack, useLayout } from '../../../components';
 import type { BottomTabsScreenProps } from '../../../navigation/types';
 import { useAppSelector } from '../../../store/hooks';
 import { postDateText } from '../posts/postDateText';
+import { PostCarousel } from './PostCarousel';
 
 type Navigation = BottomTabsScreenProps<'Home'>['navigation'];
 
@@ -54,12 +54,12 @@ export function HomePosts() {
         </HStack>
       </View>
       <View style={{ height: 140 * scale }}>
-        <Carousel
+        <PostCarousel
           data={postList}
           renderItem={renderItem}
           itemSize={0.8 * width}
-          loop={false}
-          style={{ width, height: 140 * scale }}
+          width={width}
+          height={140 * scale}
         />
       </View>
     </View>

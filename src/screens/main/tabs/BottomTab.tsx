@@ -1,23 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
-
 import { Container } from '../../../components';
-import type { BottomTabParamList, TabName } from '../../../navigation/types';
-import { HomeScreen } from '../home/HomeScreen';
-import { Lessons } from '../lessons/Lessons';
-import { MenuScreen } from '../menu/MenuScreen';
-import { Posts } from '../posts/Posts';
+import type { BottomTabParamList } from '../../../navigation/types';
 import { MyTabBar } from './MyTabBar';
 import { tabRoutes } from './tabRoutes';
+import { tabScreens } from './tabScreens';
 
 const BottomTabNavigation = createBottomTabNavigator<BottomTabParamList>();
-
-const tabScreens: Record<TabName, ComponentType> = {
-  Home: HomeScreen,
-  Lessons,
-  Posts,
-  Menu: MenuScreen,
-};
 
 /** The main frame after start-up; it pads by the safe-area insets, so the tabs do not. */
 export function BottomTab() {

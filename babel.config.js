@@ -1,0 +1,15 @@
+// The web build has no worklet runtime: it keeps the worklets' JavaScript but not the data only a
+// phone's runtime reads (their code as text, their source maps), and CommonJS packages read
+// react-native-web export by export (tools/babel). Phones keep the preset's own set-up.
+module.exports = function babelConfig(api) {
+  const web = api.caller((caller) => caller?.platform === 'web');
+  return {
+    presets: [['babel-preset-expo', web ? { worklets: false, reanimated: false } : {}]],
+    plugins: web
+      ? [
+          './tools/babel/reactNativeWebExports',
+          ['react-native-worklets/plugin', { omitNativeOnlyData: true }],
+        ]
+      : [],
+  };
+};
