@@ -1,4 +1,7 @@
 import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 export interface WebBuildSettings {
   /** Where the content server listens, baked into the bundle. */
@@ -10,7 +13,10 @@ export interface WebBuildSettings {
 
 /**
  * Builds the web export. Expo inlines EXPO_PUBLIC_* settings when it bundles, so the server's
- * address must be known before the build starts.
+ * address must be known before the build starts. Metro's transform cache lives under the
+ * temporary directory and is shared by every build on the machine; a build running beside this
+ * one with other settings could hand it modules with the other build's addresses inlined, so each
+ * build gets a cache of its own.
  */
 export function exportWebBuild({ apiBaseUrl, remoteConfigUrl, outputDir }: WebBuildSettings) {
   const env: NodeJS.ProcessEnv = {
@@ -20,6 +26,9 @@ export function exportWebBuild({ apiBaseUrl, remoteConfigUrl, outputDir }: WebBu
     EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
   };
   if (remoteConfigUrl) env.EXPO_PUBLIC_REMOTE_CONFIG_URL = remoteConfigUrl;
+  const cacheRoot = mkdtempSync(join(tmpdir(), 'velmora-metro-'));
+  env.TMPDIR = cacheRoot;
+  const removeCache = () => rmSync(cacheRoot, { recursive: true, force: true });
 
   return new Promise<void>((done, fail) => {
     const child = spawn(
@@ -27,9 +36,14 @@ export function exportWebBuild({ apiBaseUrl, remoteConfigUrl, outputDir }: WebBu
       ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
       { env, stdio: ['ignore', 'inherit', 'inherit'] },
     );
-    child.once('error', fail);
-    child.once('exit', (code) =>
-      code === 0 ? done() : fail(new Error(`expo export exited with ${code}`)),
-    );
+    child.once('error', (error) => {
+      removeCache();
+      fail(error);
+    });
+    child.once('exit', (code) => {
+      removeCache();
+      if (code === 0) done();
+      else fail(new Error(`expo export exited with ${code}`));
+    });
   });
 }
