@@ -1,5 +1,5 @@
 import KeyValueStore from '@react-native-async-storage/async-storage';
-import { Button, Toggle, useTheme } from '@ui-kitten/components';
+import { Button, ButtonGroup, Toggle, useTheme } from '@ui-kitten/components';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
@@ -94,6 +94,21 @@ describe('contrast of filled controls', () => {
     await act(async () => {});
     // Off: the thumb stands out of the page it sits on.
     expect(contrastRatio(thumb(), pageColour())).toBeGreaterThanOrEqual(3);
+  });
+});
+
+describe('button groups', () => {
+  // The trial exam spaces its answer buttons apart; a line between two of them would stand alone
+  // in the gap.
+  it.each(THEMES)('%s theme: no dividing line between the buttons', async (theme) => {
+    await renderInTheme(
+      <ButtonGroup>
+        <Button testID="first">A</Button>
+        <Button testID="second">B</Button>
+      </ButtonGroup>,
+      theme,
+    );
+    expect(styleOf('first').borderEndWidth ?? 0).toBe(0);
   });
 });
 
