@@ -270,6 +270,15 @@ describe('pictures', () => {
     expect(other.body.equals(light.body)).toBe(false);
   });
 
+  it.each([
+    ['a question', '/images/soru/10101/3.png', 2],
+    ['a hint', '/images/ipucu/10101/3.png', 2],
+    ['a post, shown as a square', '/images/haber/1.png', 1],
+  ])('draws %s at the aspect ratio the screens show it in', async (_, path, ratio) => {
+    const { width, height } = pixelsOf((await send('GET', path)).body);
+    expect(width / height).toBe(ratio);
+  });
+
   it.each(['/images/soru/../../etc/passwd', '/images/nope/1.png', '/images/soru/x.png'])(
     'answers 404 for %s',
     async (path) => {

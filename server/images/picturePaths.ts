@@ -1,10 +1,23 @@
-import { renderPicture, type PictureTheme } from './pictureRenderer';
+import {
+  renderPicture,
+  SQUARE_PICTURE,
+  type PictureSize,
+  type PictureTheme,
+} from './pictureRenderer';
 
-// Each kind of picture the demo content links to: the title word and the subtitle made from the ids.
-const PICTURE_KINDS: Record<string, (ids: number[]) => { title: string; subtitle: string }> = {
+interface PictureText {
+  title: string;
+  subtitle: string;
+  /** The wide card unless told otherwise. */
+  size?: PictureSize;
+}
+
+// Each kind of picture the demo content links to: the title word and the subtitle made from the
+// ids, drawn at the aspect ratio the screens show that kind in.
+const PICTURE_KINDS: Record<string, (ids: number[]) => PictureText> = {
   soru: ([examId, number]) => ({ title: `SORU ${number}`, subtitle: `SINAV ${examId}` }),
   ipucu: ([examId, number]) => ({ title: `İPUCU ${number}`, subtitle: `SINAV ${examId}` }),
-  haber: ([postId]) => ({ title: `HABER ${postId}`, subtitle: 'VELMORA' }),
+  haber: ([postId]) => ({ title: `HABER ${postId}`, subtitle: 'VELMORA', size: SQUARE_PICTURE }),
   ozet: ([summaryId]) => ({ title: `ÖZET ${summaryId}`, subtitle: 'ÜNİTE ŞEMASI' }),
 };
 
@@ -27,8 +40,8 @@ export class PictureStore {
     let png = this.cache.get(key);
     if (!png) {
       const ids = match[2].slice(1).split('/').map(Number);
-      const { title, subtitle } = describe(ids);
-      png = renderPicture(title, subtitle, theme);
+      const { title, subtitle, size } = describe(ids);
+      png = renderPicture(title, subtitle, theme, size);
       this.cache.set(key, png);
     }
     return png;

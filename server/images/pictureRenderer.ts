@@ -26,14 +26,26 @@ const PALETTES: Record<PictureTheme, Palette> = {
   },
 };
 
-export const PICTURE_WIDTH = 480;
-export const PICTURE_HEIGHT = 240;
+export interface PictureSize {
+  width: number;
+  height: number;
+}
+
+/** Question, hint and summary pictures: the screens draw these at their own aspect ratio. */
+export const WIDE_PICTURE: PictureSize = { width: 480, height: 240 };
+/** Post pictures: the posts list and the post detail show them as squares. */
+export const SQUARE_PICTURE: PictureSize = { width: 480, height: 480 };
 const TITLE_SCALE = 8;
 const SUBTITLE_SCALE = 3;
 const FRAME = 6;
 
 /** Draws a framed card with a big title line and an optional small line under it. */
-export function renderPicture(title: string, subtitle: string, theme: PictureTheme): Buffer {
+export function renderPicture(
+  title: string,
+  subtitle: string,
+  theme: PictureTheme,
+  { width: PICTURE_WIDTH, height: PICTURE_HEIGHT }: PictureSize = WIDE_PICTURE,
+): Buffer {
   const palette = PALETTES[theme];
   const canvas = new RgbCanvas(PICTURE_WIDTH, PICTURE_HEIGHT, palette.frame);
   canvas.fillRect(

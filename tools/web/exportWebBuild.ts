@@ -1,4 +1,7 @@
 import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 export interface WebBuildSettings {
   /** Where the content server listens, baked into the bundle. */
@@ -10,8 +13,11 @@ export interface WebBuildSettings {
 
 /**
  * Builds the web export. Expo inlines EXPO_PUBLIC_* settings when it bundles, so the server's
- * address must be known before the build starts. Expo's own report (the asset list, the empty
- * cache that `--clear` leaves) is shown only when the export fails.
+ * address must be known before the build starts. Metro's transform cache lives under the
+ * temporary directory and is shared by every build on the machine; a build running beside this
+ * one with other settings could hand it modules with the other build's addresses inlined, so each
+ * build gets a cache of its own. Expo's own report (the asset list, the empty cache that
+ * `--clear` leaves) is shown only when the export fails.
  */
 export function exportWebBuild({ apiBaseUrl, remoteConfigUrl, outputDir }: WebBuildSettings) {
   const env: NodeJS.ProcessEnv = {
@@ -21,6 +27,9 @@ export function exportWebBuild({ apiBaseUrl, remoteConfigUrl, outputDir }: WebBu
     EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
   };
   if (remoteConfigUrl) env.EXPO_PUBLIC_REMOTE_CONFIG_URL = remoteConfigUrl;
+  const cacheRoot = mkdtempSync(join(tmpdir(), 'velmora-metro-'));
+  env.TMPDIR = cacheRoot;
+  const removeCache = () => rmSync(cacheRoot, { recursive: true, force: true });
 
   return new Promise<void>((done, fail) => {
     const child = spawn(
@@ -31,8 +40,12 @@ export function exportWebBuild({ apiBaseUrl, remoteConfigUrl, outputDir }: WebBu
     const report: Buffer[] = [];
     child.stdout.on('data', (chunk: Buffer) => report.push(chunk));
     child.stderr.on('data', (chunk: Buffer) => report.push(chunk));
-    child.once('error', fail);
+    child.once('error', (error) => {
+      removeCache();
+      fail(error);
+    });
     child.once('close', (code) => {
+      removeCache();
       if (code === 0) {
         done();
         return;

@@ -1,5 +1,7 @@
 // Stands for expo-device and expo-application. Where they know nothing about the application
-// (on the web) its name, version and build come from the app config instead.
+// (on the web) its name, version and build come from the app config instead. The web's copy of
+// the config carries no android or ios section, so the web build's number is a setting of its
+// own, "extra.webBuildNumber", which the update checks compare with the remote minimum.
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
@@ -9,7 +11,10 @@ import type { DeviceInfo } from './types';
 export type { DeviceInfo } from './types';
 
 const appConfig = Constants.expoConfig;
-const configuredBuild = appConfig?.android?.versionCode ?? appConfig?.ios?.buildNumber;
+const configuredBuild =
+  appConfig?.android?.versionCode ??
+  appConfig?.ios?.buildNumber ??
+  (appConfig?.extra?.webBuildNumber as number | string | undefined);
 
 export const deviceInfo: DeviceInfo = {
   brand: Device.brand,

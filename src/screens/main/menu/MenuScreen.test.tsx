@@ -110,12 +110,15 @@ describe('MenuScreen theme switch', () => {
   it('turns the light theme dark, swaps sun for moon and stores the choice', async () => {
     const { store } = renderMenu();
     expect(screen.UNSAFE_getByType(Toggle).props.checked).toBe(true);
+    // A screen reader hears a switch that is on, not a bare label.
+    expect(screen.getByRole('switch', { name: 'Tema', checked: true })).toBeOnTheScreen();
     expect(screen.UNSAFE_queryAllByProps({ name: 'sun-outline' }).length).toBeGreaterThan(0);
 
     fireEvent(screen.getByLabelText('Tema'), 'change', false);
 
     expect(store.getState().globalContext.appTheme).toBe('dark');
     expect(screen.UNSAFE_getByType(Toggle).props.checked).toBe(false);
+    expect(screen.getByRole('switch', { name: 'Tema', checked: false })).toBeOnTheScreen();
     expect(screen.UNSAFE_queryAllByProps({ name: 'moon-outline' }).length).toBeGreaterThan(0);
     expect(screen.UNSAFE_queryAllByProps({ name: 'sun-outline' })).toHaveLength(0);
     await waitFor(async () => expect(await KeyValueStore.getItem('app_theme')).toBe('dark'));

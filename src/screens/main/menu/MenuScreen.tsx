@@ -64,6 +64,8 @@ export function MenuScreen() {
               checked={isLight}
               onChange={() => dispatch(setAppTheme())}
               accessibilityLabel="Tema"
+              accessibilityRole="switch"
+              accessibilityState={{ checked: isLight }}
             />
           </View>
         )}

@@ -27,6 +27,8 @@ import { PostInfoLine } from './PostInfoLine';
 
 type Navigation = RootStackScreenProps<'PostDetail'>['navigation'];
 
+const CONTENT_PADDING = 16;
+
 /** One post with its picture, title, type, date and HTML body. */
 export function Detail() {
   const navigation = useNavigation<Navigation>();
@@ -65,7 +67,8 @@ export function Detail() {
     if (!postContent) {
       return null;
     }
-    const pictureSize = width - 24;
+    // As wide as the title and divider inside the content's padding.
+    const pictureSize = width - 2 * CONTENT_PADDING;
     return (
       <Content contentContainerStyle={styles.body}>
         {postContent.getImage() !== '' && (
@@ -79,12 +82,12 @@ export function Detail() {
         <IDivider marginVertical={16} />
         <PostHtml
           html={postContent.getDescription()}
-          contentWidth={width - 32}
+          contentWidth={width - 2 * CONTENT_PADDING}
           onLinkPress={onLinkPress}
         />
         <PostHtml
           html={postContent.getContent()}
-          contentWidth={width - 32}
+          contentWidth={width - 2 * CONTENT_PADDING}
           onLinkPress={onLinkPress}
         />
       </Content>
@@ -106,6 +109,6 @@ export function Detail() {
 export default Detail;
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingBottom: 24 },
+  body: { paddingHorizontal: CONTENT_PADDING, paddingBottom: 24 },
   picture: { alignSelf: 'center', borderRadius: 12, marginBottom: 12 },
 });

@@ -2,6 +2,8 @@ import RenderHTML, { type MixedStyleRecord, type RenderersProps } from '@native-
 import { useTheme } from '@ui-kitten/components';
 import { memo, useMemo } from 'react';
 
+import { contentLinkStyle } from '../../../theme/contentLinkStyle';
+
 type Props = {
   html: string;
   contentWidth: number;
@@ -12,9 +14,13 @@ type Props = {
 export const PostHtml = memo(function PostHtml({ html, contentWidth, onLinkPress }: Props) {
   const theme = useTheme();
   const textColor = theme['text-basic-color'];
+  const linkStyle = contentLinkStyle(theme);
 
   // The renderer warns when these change identity between renders.
-  const tagsStyles = useMemo<MixedStyleRecord>(() => ({ div: { color: textColor } }), [textColor]);
+  const tagsStyles = useMemo<MixedStyleRecord>(
+    () => ({ div: { color: textColor }, a: linkStyle }),
+    [textColor, linkStyle],
+  );
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({ a: { onPress: (_event, href) => onLinkPress(href) } }),
     [onLinkPress],

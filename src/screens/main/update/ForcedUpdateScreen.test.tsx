@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Modal } from 'react-native';
 
 import type { DeviceInfo } from '../../../platform/device';
 import type { FakeRemoteConfig } from '../../../platform/remoteConfig/fake';
@@ -61,6 +61,12 @@ describe('ForcedUpdateScreen', () => {
     }
     expect(openURL).toHaveBeenLastCalledWith(PLAY_LINK);
     expect(analytics.screenViews).toEqual([]);
+
+    // Neither the backdrop nor the system's back action closes it.
+    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.getByText(MESSAGE)).toBeOnTheScreen();
+    expect(screen.getByTestId('dialog-backdrop')).toBeOnTheScreen();
   });
 
   it.each([

@@ -24,50 +24,85 @@ export function ExamsScreenFilterMenu({ setFilterType }: ExamsScreenFilterMenuPr
   const [open, setOpen] = useState(false);
 
   return (
-    <View style={styles.menu} pointerEvents="box-none">
-      {open &&
-        actions.map((action) => (
-          <Pressable
-            key={action.name}
-            accessibilityRole="button"
-            onPress={() => {
-              setOpen(false);
-              setFilterType(filterTypeOf(action.name));
-            }}
-            style={styles.action}
-          >
-            <Text style={{ fontSize: action.textFontSize }} marginRight={12}>
-              {action.text}
-            </Text>
-            <View
-              style={[
-                styles.actionButton,
-                {
-                  width: action.buttonSize,
-                  height: action.buttonSize,
-                  borderRadius: action.buttonSize / 2,
-                  backgroundColor: theme[action.color],
-                },
-              ]}
-            />
-          </Pressable>
-        ))}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Sınav türü filtresi"
-        accessibilityState={{ expanded: open }}
-        onPress={() => setOpen((wasOpen) => !wasOpen)}
-        style={[styles.mainButton, { backgroundColor: theme['color-primary-100'] }]}
-      >
-        <Icon name="funnel-outline" size={24} tintColor={theme['text-control-color']} />
-      </Pressable>
-    </View>
+    <>
+      {/* While open the list dims behind the actions, so no label reads as part of a row; a
+          press beside the actions closes the menu. */}
+      {open && (
+        <Pressable
+          testID="filter-backdrop"
+          accessibilityLabel="Kapat"
+          onPress={() => setOpen(false)}
+          style={styles.backdrop}
+        />
+      )}
+      <View style={styles.menu} pointerEvents="box-none">
+        {open &&
+          actions.map((action) => (
+            <Pressable
+              key={action.name}
+              accessibilityRole="button"
+              onPress={() => {
+                setOpen(false);
+                setFilterType(filterTypeOf(action.name));
+              }}
+              style={styles.action}
+            >
+              <View
+                style={[
+                  styles.label,
+                  {
+                    backgroundColor: theme['background-basic-color-1'],
+                    borderColor: theme['background-basic-color-3'],
+                  },
+                ]}
+              >
+                <Text style={{ fontSize: action.textFontSize }}>{action.text}</Text>
+              </View>
+              <View
+                style={[
+                  styles.actionButton,
+                  {
+                    width: action.buttonSize,
+                    height: action.buttonSize,
+                    borderRadius: action.buttonSize / 2,
+                    backgroundColor: theme[action.color],
+                  },
+                ]}
+              />
+            </Pressable>
+          ))}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Sınav türü filtresi"
+          accessibilityState={{ expanded: open }}
+          onPress={() => setOpen((wasOpen) => !wasOpen)}
+          style={[styles.mainButton, { backgroundColor: theme['color-primary-100'] }]}
+        >
+          <Icon name="funnel-outline" size={24} tintColor={theme['text-control-color']} />
+        </Pressable>
+      </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   menu: { position: 'absolute', right: EDGE, bottom: EDGE, alignItems: 'flex-end' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
   action: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  label: {
+    marginRight: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
   actionButton: { marginRight: (MAIN_SIZE - 35) / 2 },
   mainButton: {
     width: MAIN_SIZE,

@@ -39,7 +39,14 @@ export function ChangeButtons({ onPress }: ChangeButtonsProps) {
         size="small"
         accessibilityLabel="İpucu"
         style={styles.hint}
-        accessoryRight={() => <Icon name="bulb" size={20} status="white" />}
+        // Tinted like the button's own text, which the theme keeps readable on its fill.
+        accessoryRight={(props) => (
+          <Icon
+            name="bulb"
+            size={20}
+            tintColor={StyleSheet.flatten(props?.style)?.tintColor as string | undefined}
+          />
+        )}
         onPress={() => dispatch(setHintShow(!isHintShow))}
       />
       <TouchableOpacity

@@ -69,6 +69,8 @@ export function QuestionHint() {
       handleComponent={renderHandle}
       onChange={onChange}
       enableDynamicSizing={false}
+      // The library paints its own white sheet behind the handle otherwise.
+      backgroundStyle={{ backgroundColor: theme['background-basic-color-1'] }}
     >
       <BottomSheetScrollView
         showsVerticalScrollIndicator={false}

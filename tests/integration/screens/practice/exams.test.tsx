@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { ContentServer } from '../../../../server';
 import { Exams } from '../../../../src/screens/practice/exams/Exams';
@@ -33,6 +35,15 @@ async function openExams() {
 /** The list renders its rows in batches of its own after each change; let them land. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
+/** The background colour of the nearest element around this one that paints one. */
+function backgroundBehind(element: ReactTestInstance): unknown {
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    const colour = StyleSheet.flatten(node.props.style)?.backgroundColor;
+    if (colour !== undefined) return colour;
+  }
+  return undefined;
+}
+
 async function chooseFilter(label: string) {
   fireEvent.press(screen.getByLabelText('Sınav türü filtresi'));
   fireEvent.press(screen.getByRole('button', { name: label }));
@@ -53,6 +64,29 @@ describe('Exam list against the content server', () => {
     expect(
       screen.getByText('Questions {"examTitle":"2023-2024 Bütünleme Sınavı","examid":10105}'),
     ).toBeOnTheScreen();
+  });
+
+  it('puts the open filter over a dimmed list, with a surface under every label', async () => {
+    await openExams();
+    fireEvent.press(screen.getByLabelText('Sınav türü filtresi'));
+
+    const backdrop = screen.getByTestId('filter-backdrop');
+    expect(StyleSheet.flatten(backdrop.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    });
+    for (const label of ['Tümü', 'Vize Sınavı', 'Yaz Okulu Sınavı']) {
+      expect(backgroundBehind(screen.getByText(label))).toBe('#FFFFFF');
+    }
+
+    // A press beside the actions closes the menu and keeps the filter as it was.
+    fireEvent.press(backdrop);
+    await settle();
+    expect(screen.queryByTestId('filter-backdrop')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Tümü' })).toBeNull();
+    expect(examRows()).toHaveLength(8);
   });
 
   it('shows the error panel when the lesson fails to load, and loads it on retry', async () => {
