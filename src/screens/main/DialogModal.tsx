@@ -1,6 +1,7 @@
 import { useTheme } from '@ui-kitten/components';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { backdropStyle } from '../../components/backdropStyle';
 
 type Props = {
   visible: boolean;
@@ -46,13 +47,6 @@ export function DialogModal({ visible, onBackdropPress, cardStyle, children }: P
 
 const styles = StyleSheet.create({
   frame: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
+  backdrop: backdropStyle,
   card: { borderRadius: 12, paddingHorizontal: 24, paddingVertical: 16 },
 });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, Text } from '../../../components';
+import { backdropStyle } from '../../../components/backdropStyle';
 import { FilterMenuActions } from './FilterMenuActions';
 
 const actions = FilterMenuActions();
@@ -87,14 +88,7 @@ export function ExamsScreenFilterMenu({ setFilterType }: ExamsScreenFilterMenuPr
 
 const styles = StyleSheet.create({
   menu: { position: 'absolute', right: EDGE, bottom: EDGE, alignItems: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
+  backdrop: backdropStyle,
   action: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   label: {
     marginRight: 12,
