@@ -7,12 +7,12 @@ const base = {
   transformIgnorePatterns,
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.console.ts'],
-  // Screen and server tests render whole trees and wait on real HTTP and SQLite; on a busy
-  // machine a few of them pass 5 s, which says nothing about the app.
-  testTimeout: 15000,
 };
 
 module.exports = {
+  // Screen and server tests render whole trees and wait on real HTTP and SQLite; on a busy
+  // machine a few of them pass 5 s, which says nothing about the app.
+  testTimeout: 15000,
   projects: [
     {
       ...base,
