@@ -55,3 +55,10 @@ export const sqliteEngine: SqlEngine = createNodeSqliteEngine(() => {
   defaultDirectory ??= fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-sqlite-'));
   return defaultDirectory;
 });
+
+/** Removes this test file's database files once its tests are done. */
+export function removeDefaultDirectory(): void {
+  if (defaultDirectory === undefined) return;
+  fs.rmSync(defaultDirectory, { recursive: true, force: true });
+  defaultDirectory = undefined;
+}
