@@ -1,6 +1,7 @@
 // The web build has no worklet runtime: it keeps the worklets' JavaScript but not the data only a
-// phone's runtime reads (their code as text, their source maps), and CommonJS packages read
-// react-native-web export by export (tools/babel). Phones keep the preset's own set-up.
+// phone's runtime reads (their code as text, their source maps), CommonJS packages read
+// react-native-web export by export, and web workers stay bundled entries (tools/babel). Phones
+// keep the preset's own set-up.
 module.exports = function babelConfig(api) {
   const web = api.caller((caller) => caller?.platform === 'web');
   return {
@@ -8,6 +9,7 @@ module.exports = function babelConfig(api) {
     plugins: web
       ? [
           './tools/babel/reactNativeWebExports',
+          './tools/babel/webWorkerEntries',
           ['react-native-worklets/plugin', { omitNativeOnlyData: true }],
         ]
       : [],
