@@ -3,6 +3,15 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+/**
+ * Release exports drop what no module reads: Expo's tree shaking removes unused exports (the kit's
+ * index, react-native-web's) once the module graph is optimised. Every production export sets both.
+ */
+export const productionBundleEnv = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+} as const;
+
 export interface WebBuildSettings {
   /** Where the content server listens, baked into the bundle. */
   apiBaseUrl: string;
@@ -24,6 +33,7 @@ export function exportWebBuild({ apiBaseUrl, remoteConfigUrl, outputDir }: WebBu
     ...process.env,
     CI: '1',
     EXPO_NO_TELEMETRY: '1',
+    ...productionBundleEnv,
     EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
   };
   if (remoteConfigUrl) env.EXPO_PUBLIC_REMOTE_CONFIG_URL = remoteConfigUrl;
