@@ -11,7 +11,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { findChromium } from '../../e2e/support/findChromium';
 import { startServer } from '../../server';
 import { DemoContent } from '../../server/data/demoContent';
-import { exportWebBuild, productionBundleEnv } from './exportWebBuild';
+import { exportWebBuild } from './exportWebBuild';
 import { exportProject, SKELETON_TEXT, writeSkeletonApp } from './skeletonApp';
 import { serveWebBuild } from './staticServer';
 
@@ -171,7 +171,8 @@ async function benchAndroid() {
   const appOut = mkdtempSync(join(tmpdir(), 'velmora-bench-android-'));
   const skeletonOut = mkdtempSync(join(tmpdir(), 'velmora-bench-android-skeleton-'));
   try {
-    await exportProject(projectRoot, 'android', appOut, productionBundleEnv);
+    // As a phone's release build bundles it: tree shaking is for the web export only.
+    await exportProject(projectRoot, 'android', appOut);
     await exportProject(writeSkeletonApp(), 'android', skeletonOut);
     const appBytes = bytesOf(appOut, '.hbc');
     const skeletonBytes = bytesOf(skeletonOut, '.hbc');

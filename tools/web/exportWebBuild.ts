@@ -4,8 +4,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 /**
- * Release exports drop what no module reads: Expo's tree shaking removes unused exports (the kit's
- * index, react-native-web's) once the module graph is optimised. Every production export sets both.
+ * Web exports drop what no module reads: Expo's tree shaking removes unused exports (the kit's
+ * index, react-native-web's) once the module graph is optimised. Only the web export uses it: the
+ * browser suite runs that bundle end to end, while a phone's build cannot be run here, so phones
+ * keep Expo's default bundling.
  */
 export const productionBundleEnv = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
