@@ -1,6 +1,6 @@
 import { StatusCode } from 'grpc-web';
 
-import { judgeReply, UnaryReplyReader, type ReplyVerdict } from './unaryReply';
+import { headerFields, judgeReply, UnaryReplyReader, type ReplyVerdict } from './unaryReply';
 
 // grpc-web 2.1.1 takes no XMLHttpRequest from its caller, so the client layer lends it this
 // guarded one for the synchronous start of each call, when the runtime creates its request.
@@ -35,13 +35,7 @@ function headerLines(inner: PlatformXhr): [string, string][] {
   } catch {
     // No response: no headers.
   }
-  return all
-    .split('\r\n')
-    .filter((line) => line.includes(':'))
-    .map((line) => {
-      const colon = line.indexOf(':');
-      return [line.slice(0, colon).trim().toLowerCase(), line.slice(colon + 1).trim()];
-    });
+  return headerFields(all);
 }
 
 function shownFor(verdict: ReplyVerdict, headers: [string, string][]): Shown {

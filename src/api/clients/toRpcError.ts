@@ -6,7 +6,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
-function isStatusCode(code: unknown): code is number {
+/** Whether a value is one of gRPC's status codes, 0 to 16. */
+export function isStatusCode(code: unknown): code is number {
   return typeof code === 'number' && Number.isInteger(code) && code >= 0 && code <= HIGHEST_STATUS;
 }
 

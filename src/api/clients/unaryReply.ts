@@ -1,4 +1,7 @@
+import { base64Encode } from '@bufbuild/protobuf/wire';
 import { StatusCode } from 'grpc-web';
+
+import { isStatusCode } from './toRpcError';
 
 // A unary gRPC-Web reply in text mode is base64 of exactly one message frame followed by one
 // trailer frame that carries grpc-status (or, with no message, a status in the headers alone).
@@ -15,7 +18,6 @@ const DATA_FRAME = 0x00;
 const TRAILER_FRAME = 0x80;
 /** Text decoded per step, so that a broken reply stops being read soon after its fault. */
 const STEP_CHARACTERS = 64 * 1024;
-const HIGHEST_STATUS = 16;
 const INCOMPLETE = 'Incomplete response'; // the runtime's own words for a reply cut short
 
 /** A reply that is not a success: the call's code and its message, percent-encoded as on the wire. */
@@ -44,7 +46,7 @@ export function decodableGrpcMessage(value: string): string {
 export function parseGrpcStatus(raw: string): number | ReplyFailure {
   const text = raw.trim();
   const code = /^[0-9]{1,3}$/.test(text) ? Number(text) : NaN;
-  if (code <= HIGHEST_STATUS) return code;
+  if (isStatusCode(code)) return code;
   return failure(StatusCode.UNKNOWN, `Reply carries an invalid grpc-status "${raw}"`);
 }
 
@@ -79,33 +81,6 @@ const SEXTETS: Record<string, number> = (() => {
   return table;
 })();
 const WHITESPACE = /[\s\xa0]/;
-const BASE64_LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-function toBase64(bytes: Uint8Array): string {
-  const parts: string[] = [];
-  let i = 0;
-  for (; i + 2 < bytes.length; i += 3) {
-    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-    parts.push(
-      BASE64_LETTERS[n >> 18] +
-        BASE64_LETTERS[(n >> 12) & 63] +
-        BASE64_LETTERS[(n >> 6) & 63] +
-        BASE64_LETTERS[n & 63],
-    );
-  }
-  const left = bytes.length - i;
-  if (left > 0) {
-    const n = (bytes[i] << 16) | (left === 2 ? bytes[i + 1] << 8 : 0);
-    parts.push(
-      BASE64_LETTERS[n >> 18] +
-        BASE64_LETTERS[(n >> 12) & 63] +
-        (left === 2 ? BASE64_LETTERS[(n >> 6) & 63] : '=') +
-        '=',
-    );
-  }
-  return parts.join('');
-}
-
 function frameOf(flag: number, payload: Uint8Array): Uint8Array {
   const frame = new Uint8Array(FRAME_HEADER_BYTES + payload.length);
   frame[0] = flag;
@@ -114,16 +89,19 @@ function frameOf(flag: number, payload: Uint8Array): Uint8Array {
   return frame;
 }
 
+/** The name (lower case) and value of each "name: value" line of a header block. */
+export function headerFields(text: string): [string, string][] {
+  return text.split('\r\n').flatMap((line): [string, string][] => {
+    const colon = line.indexOf(':');
+    if (colon <= 0) return [];
+    return [[line.slice(0, colon).trim().toLowerCase(), line.slice(colon + 1).trim()]];
+  });
+}
+
 function trailerFields(bytes: Uint8Array): Map<string, string> {
   let text = '';
   for (let i = 0; i < bytes.length; i++) text += String.fromCharCode(bytes[i]);
-  const fields = new Map<string, string>();
-  for (const line of text.split('\r\n')) {
-    const colon = line.indexOf(':');
-    if (colon > 0)
-      fields.set(line.slice(0, colon).trim().toLowerCase(), line.slice(colon + 1).trim());
-  }
-  return fields;
+  return new Map(headerFields(text));
 }
 
 /**
@@ -324,5 +302,5 @@ function judged(
   const body = new Uint8Array(FRAME_HEADER_BYTES + message.length + okTrailer.length);
   body.set(frameOf(DATA_FRAME, message));
   body.set(okTrailer, FRAME_HEADER_BYTES + message.length);
-  return { ok: true, body: toBase64(body) };
+  return { ok: true, body: base64Encode(body) };
 }
