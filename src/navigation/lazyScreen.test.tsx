@@ -50,4 +50,29 @@ describe('lazyScreen', () => {
     await expect(Screen.preload()).resolves.toBe(Greeting);
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('stays blank while its code cannot be fetched, and shows once a later attempt brings it', async () => {
+    jest.useFakeTimers();
+    try {
+      const load = jest
+        .fn<Promise<typeof Greeting>, []>()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValue(Greeting);
+      const Screen = lazyScreen(load);
+      render(
+        <View testID="frame">
+          <Screen name="Deniz" />
+        </View>,
+      );
+      await act(async () => {});
+      expect(screen.getByTestId('frame')).toBeTruthy();
+      expect(screen.queryByTestId('greeting Deniz')).toBeNull();
+
+      await act(async () => jest.advanceTimersByTime(2000));
+      expect(screen.getByTestId('greeting Deniz')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -1,7 +1,10 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
+
+/** How long a screen whose code could not be fetched waits before it asks again. */
+const LOAD_RETRY_MS = 2000;
 
 export interface LazyScreen<P extends object> {
-  (props: P): React.JSX.Element;
+  (props: P): React.JSX.Element | null;
   /** Fetches the screen's code ahead of its first showing. */
   preload(): Promise<unknown>;
 }
@@ -13,20 +16,41 @@ export interface LazyScreen<P extends object> {
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loading: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
   const loadOnce = () => {
-    // A failed fetch (say, offline) is tried again on the next showing.
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
+    // A failed fetch (say, offline) is tried again on the next attempt.
+    loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
-  const Lazy = lazy(async () => ({ default: await loadOnce() }));
-  const Screen = (props: P) => (
-    <Suspense fallback={null}>
-      <Lazy {...(props as P & React.JSX.IntrinsicAttributes)} />
-    </Suspense>
-  );
+  // Not React.lazy: it keeps a failed fetch's error and throws it on every render, which takes
+  // the whole app down; a screen shown while its code cannot be fetched stays blank and asks again.
+  const Screen = (props: P) => {
+    const [Component, setComponent] = useState<ComponentType<P> | undefined>(() => loaded);
+    useEffect(() => {
+      if (Component) return;
+      let shown = true;
+      let retry: ReturnType<typeof setTimeout> | undefined;
+      const attempt = () =>
+        loadOnce().then(
+          (component) => shown && setComponent(() => component),
+          () => {
+            if (shown) retry = setTimeout(attempt, LOAD_RETRY_MS);
+          },
+        );
+      attempt();
+      return () => {
+        shown = false;
+        clearTimeout(retry);
+      };
+    }, [Component]);
+    return Component ? <Component {...props} /> : null;
+  };
   Screen.preload = loadOnce;
   return Screen;
 }
