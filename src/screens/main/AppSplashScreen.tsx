@@ -45,9 +45,9 @@ export function AppSplashScreen({ navigation }: RootStackScreenProps<'SplashScre
   }, []);
 
   const start = async () => {
-    // Every step is guarded: a platform SDK that throws must cost its own feature only, never
-    // leave the student on this screen.
-    guarded('The advertising SDK could not be started', startAdNetwork);
+    // Every step is guarded (the advertising SDK's calls inside startAdNetwork): a platform SDK
+    // that throws must cost its own feature only, never leave the student on this screen.
+    startAdNetwork();
     guarded('The remote configuration fetch could not be started', () =>
       FirebaseConfig.loadDefaultFunction(),
     );
