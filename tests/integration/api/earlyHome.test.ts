@@ -1,15 +1,15 @@
 import { StatusCode } from 'grpc-web';
 
-import { startServer, type ContentServer } from '../../../server';
+import type { ContentServer } from '../../../server';
 import { getHomeApi, startHomeEarly } from '../../../src/api/requests/homeApi';
+import { startContentServer } from '../store/contentServer';
 
 jest.setTimeout(15_000);
 
 let server: ContentServer;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  process.env.EXPO_PUBLIC_API_BASE_URL = server.url;
+  server = await startContentServer();
 });
 
 afterAll(() => server.close());
