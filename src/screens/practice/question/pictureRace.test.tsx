@@ -49,13 +49,16 @@ function trialState(): Partial<RootState> {
   };
 }
 
-/** Size requests that answer only when the test says so, each with its own size. */
+/** Size requests that answer only when the test says so, each with its own size or failure. */
 function heldSizeRequests() {
-  const answers = new Map<string, (size: ImageSize) => void>();
+  const answers = new Map<string, (size: ImageSize | Error) => void>();
   getSize.mockImplementation(
-    (uri) => new Promise<ImageSize>((resolve) => answers.set(uri, resolve)),
+    (uri) =>
+      new Promise<ImageSize>((resolve, reject) =>
+        answers.set(uri, (size) => (size instanceof Error ? reject(size) : resolve(size))),
+      ),
   );
-  return async (uri: string, size: ImageSize) => {
+  return async (uri: string, size: ImageSize | Error) => {
     const answer = answers.get(uri);
     if (!answer) throw new Error(`no size request for ${uri}`);
     await act(async () => answer(size));
@@ -112,28 +115,36 @@ describe.each(cases)('$part', ({ Part, kind, label, state, moveTo }) => {
     getSize.mockImplementation(async () => ({ width: 100, height: 100 }));
   });
 
-  it("keeps the active question's picture when an earlier question's size answers late", async () => {
-    const answerSize = heldSizeRequests();
-    const { store } = renderWithProviders(<Part />, { preloadedState: state() });
-    await act(async () => {});
-    await act(async () => {
-      store.dispatch(moveTo(2));
-    });
-    await act(async () => {
-      store.dispatch(moveTo(3));
-    });
+  it.each<[string, ImageSize | Error]>([
+    ['a size', { width: 500, height: 1000 }],
+    ['a failure', new Error('offline')],
+    ['a size of zero', { width: 0, height: 0 }],
+  ])(
+    "keeps the active question's picture when an earlier question's size request answers late with %s",
+    async (_answer, late) => {
+      const answerSize = heldSizeRequests();
+      const { store } = renderWithProviders(<Part />, { preloadedState: state() });
+      await act(async () => {});
+      await act(async () => {
+        store.dispatch(moveTo(2));
+      });
+      await act(async () => {
+        store.dispatch(moveTo(3));
+      });
 
-    await answerSize(address(kind, 3), { width: 1000, height: 500 });
-    endLoading(label);
-    await answerSize(address(kind, 2), { width: 500, height: 1000 });
-    await answerSize(address(kind, 1), { width: 500, height: 1000 });
+      await answerSize(address(kind, 3), { width: 1000, height: 500 });
+      endLoading(label);
+      await answerSize(address(kind, 2), late);
+      await answerSize(address(kind, 1), late);
 
-    const shown = screen.getByLabelText(label);
-    expect(shown.props.source).toEqual({ uri: address(kind, 3) });
-    const { width, height } = StyleSheet.flatten(shown.props.style);
-    expect(height).toBe(Number(width) / 2);
-    expect(screen.queryByLabelText('Yükleniyor')).toBeNull();
-  });
+      expect(screen.queryByText('Resim yüklenemedi!')).toBeNull();
+      const shown = screen.getByLabelText(label);
+      expect(shown.props.source).toEqual({ uri: address(kind, 3) });
+      const { width, height } = StyleSheet.flatten(shown.props.style);
+      expect(height).toBe(Number(width) / 2);
+      expect(screen.queryByLabelText('Yükleniyor')).toBeNull();
+    },
+  );
 
   it('keeps the spinner while the active picture loads, whatever an earlier one does', async () => {
     const answerSize = heldSizeRequests();
