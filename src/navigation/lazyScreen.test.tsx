@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadWhenIdle } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <View testID={`greeting ${name}`} />;
@@ -75,4 +75,54 @@ describe('lazyScreen', () => {
       jest.useRealTimers();
     }
   });
+});
+
+describe('preloadWhenIdle', () => {
+  type IdleScope = { requestIdleCallback?: (callback: () => void) => number };
+  const scope = globalThis as IdleScope;
+  const platformIdle = Object.getOwnPropertyDescriptor(globalThis, 'requestIdleCallback');
+  /** Idle callbacks asked for and not yet run. */
+  let waiting: (() => void)[] = [];
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    if (platformIdle) Object.defineProperty(globalThis, 'requestIdleCallback', platformIdle);
+    else delete scope.requestIdleCallback;
+    waiting = [];
+  });
+
+  it.each<[string, boolean]>([
+    ['a browser with requestIdleCallback', true],
+    ['a browser without requestIdleCallback (Safari)', false],
+  ])(
+    'in %s, fetches every screen once the first screen has been up 1.5 s',
+    async (_browser, hasIdle) => {
+      if (hasIdle) {
+        scope.requestIdleCallback = (callback) => waiting.push(callback);
+      } else {
+        delete scope.requestIdleCallback;
+      }
+      const screens = [
+        { preload: jest.fn(async () => 'Posts') },
+        // A fetch that fails (say, offline) is asked again when the screen is shown.
+        { preload: jest.fn(() => Promise.reject(new Error('offline'))) },
+      ];
+
+      preloadWhenIdle(screens);
+      await act(async () => jest.advanceTimersByTime(1499));
+      expect(screens[0].preload).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(1));
+      if (hasIdle) {
+        // The browser is still busy: nothing is fetched until it says it is idle.
+        expect(screens[0].preload).not.toHaveBeenCalled();
+        expect(waiting).toHaveLength(1);
+        await act(async () => waiting.forEach((idle) => idle()));
+      }
+
+      for (const screen of screens) expect(screen.preload).toHaveBeenCalledTimes(1);
+      await act(async () => jest.runAllTimers());
+      for (const screen of screens) expect(screen.preload).toHaveBeenCalledTimes(1);
+    },
+  );
 });
