@@ -33,6 +33,7 @@ describe('the verdict does not depend on how the reply arrives in pieces', () =>
     ['a failing status', b64(frame(0x80, 'grpc-status:5\r\ngrpc-message:yok\r\n'))],
     ['text that turns into no base64', `${b64(message)}!${b64(ok)}`],
     ['a frame cut short', b64(message, ok).slice(0, 12)],
+    ['"=" inside a group of four letters', `A=${b64(message, ok).slice(2)}`],
   ])('%s', (_name, text) => {
     const whole = judge(text);
     const differing: string[] = [];
@@ -83,6 +84,64 @@ describe('a reply is judged in the order it arrives', () => {
     };
     expect(withLimit(2)).toBe(true);
     expect(withLimit(1)).toBe(false);
+  });
+});
+
+describe('base64 padding closes a group of four letters, it never opens or splits one', () => {
+  // The reply is 27 bytes, 36 letters without padding; its first letters are "A".
+  const reply = b64(message, ok);
+
+  it.each([
+    ['first in its group', `=${reply.slice(1)}`],
+    ['second in its group', `A=${reply.slice(2)}`],
+    ['third in its group, before a letter', `AA=${reply.slice(3)}`],
+    ['first in the group after a padded chunk', `${b64(message)}=${b64(ok).slice(1)}`],
+  ])('"=" %s is not valid base64', (_place, text) => {
+    expect(judge(text)).toEqual({
+      ok: false,
+      code: StatusCode.INTERNAL,
+      grpcMessage: encodeURIComponent('Response body is not valid base64'),
+    });
+  });
+});
+
+describe('what a reply may take', () => {
+  const MAX_TRAILER_BYTES = 64 * 1024;
+  /** An OK trailer of exactly `bytes` bytes. */
+  const okTrailer = (bytes: number) => {
+    const fields = 'grpc-status:0\r\nx-pad:\r\n';
+    return frame(0x80, fields.replace('x-pad:', `x-pad:${'a'.repeat(bytes - fields.length)}`));
+  };
+  /** A trailer frame's header that declares `bytes` bytes, without them. */
+  const trailerHeader = (bytes: number) => {
+    const frameHeader = Buffer.from([0x80, 0, 0, 0, 0]);
+    frameHeader.writeUInt32BE(bytes, 1);
+    return frameHeader;
+  };
+  // With a message limit of 2 the reply may take the message, a full trailer and both frame
+  // headers: 65,548 bytes, 87,400 letters of base64.
+  const fullReply = b64(message, okTrailer(MAX_TRAILER_BYTES));
+
+  it.each<[string, string, number | 'ok']>([
+    [
+      'a trailer declared one byte larger than 64 KiB',
+      b64(message, trailerHeader(MAX_TRAILER_BYTES + 1)),
+      StatusCode.RESOURCE_EXHAUSTED,
+    ],
+    [
+      'a trailer declared 4 GiB large',
+      b64(message, trailerHeader(0xffffffff)),
+      StatusCode.RESOURCE_EXHAUSTED,
+    ],
+    ['a trailer of 64 KiB, in the longest reply', fullReply, 'ok'],
+    ['the longest reply and one blank more', `${fullReply} `, StatusCode.RESOURCE_EXHAUSTED],
+  ])('%s', (_name, text, expected) => {
+    const reader = new UnaryReplyReader(2);
+    reader.take(text);
+    reader.end();
+    const verdict = judgeReply(head, reader);
+    if (expected === 'ok') expect(verdict.ok).toBe(true);
+    else expect(verdict).toMatchObject({ ok: false, code: expected });
   });
 });
 

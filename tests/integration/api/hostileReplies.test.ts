@@ -164,6 +164,17 @@ describe('a unary call succeeds only on one message followed by an OK trailer', 
       grpcText(text(Buffer.from([0, 0, 0x50, 0, 0]))),
       { code: RESOURCE_EXHAUSTED, message: /max receive message size/ },
     ],
+    [
+      'a trailer declared larger than 64 KiB',
+      grpcText(text(data(home), Buffer.from([0x80, 0, 1, 0, 1]))),
+      { code: RESOURCE_EXHAUSTED, message: /Trailer of 65537 bytes/ },
+    ],
+    [
+      // Read as the letter "A", this "=" would give the same bytes: only the rule tells it.
+      'a "=" opening a group of base64',
+      grpcText(`=${text(data(home), ok).slice(1)}`),
+      { code: INTERNAL, message: /not valid base64/ },
+    ],
   ])('%s', async (_name, reply, expected) => {
     replyNow = reply;
     expectOutcome(
