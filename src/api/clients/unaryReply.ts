@@ -133,7 +133,10 @@ export class UnaryReplyReader {
 
   /** Takes the reply's text so far (each call with all of it); reads what is new. */
   take(text: string): void {
-    while (this.failure === undefined && this.read < text.length) {
+    // Every step reads a whole step of the new text or up to the cap, and the one after the cap
+    // fails: no reply needs more steps than this, so a step that reads nothing cannot spin.
+    let steps = Math.ceil((text.length - this.read) / STEP_CHARACTERS) + 1;
+    while (this.failure === undefined && this.read < text.length && steps-- > 0) {
       if (this.read >= this.maxCharacters) {
         this.failure = failure(
           StatusCode.RESOURCE_EXHAUSTED,
