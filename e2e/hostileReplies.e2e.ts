@@ -139,6 +139,13 @@ describe('hostile replies in the browser', () => {
     ['HTTP 503 with a plain-text body', send('bakım', { 'content-type': 'text/plain' }, 503), 14],
     ['HTTP 401', send('', { 'content-type': 'text/plain' }, 401), 16],
     ['a connection reset before any reply', (_response, request) => request.socket.destroy(), 14],
+    [
+      'a trailer declared larger than 64 KiB',
+      send(base64(frame(0, home), Buffer.from([0x80, 0, 1, 0, 1]))),
+      8,
+    ],
+    // Read as the letter "A", this "=" would give the same bytes and the call would succeed.
+    ['a "=" opening a group of base64', send(`=${base64(frame(0, home), ok).slice(1)}`), 13],
   ];
   for (const [name, reply, expected] of cases) {
     it(name, async () => {
