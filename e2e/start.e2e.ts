@@ -84,3 +84,31 @@ describe('start', () => {
     );
   });
 });
+
+describe('the later screens come in the background once the tabs are up', () => {
+  const browsers: [string, boolean][] = [
+    ['with requestIdleCallback', true],
+    ['without requestIdleCallback, as Safari', false],
+  ];
+  for (const [browser, hasIdle] of browsers) {
+    it(`in a browser ${browser}, before any of them is visited`, async (t) => {
+      await withApp(t, async ({ context, page, open }) => {
+        if (!hasIdle) {
+          await context.addInitScript(() => {
+            delete (window as { requestIdleCallback?: unknown }).requestIdleCallback;
+          });
+        }
+        const laterScreens = page.waitForRequest(
+          (request) => request.resourceType() === 'script' && /laterScreens/.test(request.url()),
+          { timeout: 10_000 },
+        );
+        await open('/');
+        await page.getByText(firstHomePost).waitFor();
+        assert.equal(await page.evaluate(() => 'requestIdleCallback' in window), hasIdle);
+        await laterScreens;
+        // Nothing was visited: the home tab is still the one shown.
+        assert.equal(new URL(page.url()).pathname, '/home');
+      });
+    });
+  }
+});
