@@ -34,7 +34,17 @@ async function started(page: Page, open: (path?: string) => Promise<void>) {
   await page.getByText(firstHomePost).waitFor();
 }
 
-describe('the browser tab title', () => {
+describe('a Turkish web page', () => {
+  it('is a Turkish document, also for a browser without JavaScript', async (t) => {
+    await withApp(t, async ({ page, open }) => {
+      await started(page, open);
+      assert.equal(await page.evaluate(() => document.documentElement.lang), 'tr');
+      const noscript = await page.evaluate(() => document.querySelector('noscript')?.textContent);
+      assert.match(noscript ?? '', /JavaScript'i etkinleştirin/);
+      assert.doesNotMatch(noscript ?? '', /You need to enable/);
+    });
+  });
+
   it('titles every stack screen in Turkish, by its own title where it has one', async (t) => {
     await withApp(t, async ({ page, open }) => {
       await started(page, open);
