@@ -55,7 +55,7 @@ function slug(text: string): string {
 export async function withApp(
   t: TestContext,
   body: (session: AppSession) => Promise<void>,
-  phone: { colorScheme?: 'light' | 'dark' } = {},
+  phone: { colorScheme?: 'light' | 'dark'; userAgent?: string } = {},
 ) {
   const context = await (await launchBrowser()).newContext({ ...PHONE, ...phone });
   context.setDefaultTimeout(15_000);

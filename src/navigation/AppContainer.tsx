@@ -3,9 +3,13 @@ import { useTheme } from '@ui-kitten/components';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { documentTitle } from './documentTitle';
 import { LinkingConfig } from './LinkingConfig';
 import { navigationRef } from './navigationRef';
 import { RootStack } from './RootStack';
+
+// The web's tab title; phones have none, and the native container ignores it.
+const titleOptions = { formatter: documentTitle };
 
 export function AppContainer() {
   const theme = useTheme();
@@ -21,7 +25,12 @@ export function AppContainer() {
   );
 
   return (
-    <NavigationContainer ref={navigationRef} linking={LinkingConfig} theme={navigationTheme}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={LinkingConfig}
+      theme={navigationTheme}
+      documentTitle={titleOptions}
+    >
       <View style={[styles.fill, { backgroundColor: background }]} testID="app-frame">
         <RootStack />
       </View>

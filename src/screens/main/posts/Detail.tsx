@@ -14,6 +14,7 @@ import {
   useLayout,
 } from '../../../components';
 import type { RootStackParamList, RootStackScreenProps } from '../../../navigation/types';
+import { useScreenTitle } from '../../../navigation/useScreenTitle';
 import { AdBanner, GENERAL_BANNER } from '../../../services';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { fetchPostDetail, setLoading } from '../../../store/slices/postDetailSlice';
@@ -56,6 +57,7 @@ export function Detail() {
   );
 
   const shownPost = !isLoading && !isError ? postContent : undefined;
+  useScreenTitle(shownPost?.getTitle());
 
   const renderBody = () => {
     if (isLoading) {

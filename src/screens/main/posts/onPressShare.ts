@@ -1,6 +1,5 @@
-import { Share } from 'react-native';
-
 import { WebSiteUrl } from '../../../components';
+import { shareMessage } from '../../../platform/share';
 import { contentLinkAddress } from '../webview/contentLinkAddress';
 
 /** A post or unit summary, as far as sharing it goes. */
@@ -17,7 +16,7 @@ export async function onPressShare(page: SharedPage | undefined): Promise<void> 
   const address = contentLinkAddress(page.getTargetUrl(), WebSiteUrl);
   const message = address === null ? page.getTitle() : `${page.getTitle()}\n${address}`;
   try {
-    await Share.share({ message });
+    await shareMessage(message);
   } catch (error) {
     console.log('onPressShare: share sheet failed', error);
   }

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Spinner, TopNavigation } from '@ui-kitten/components';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Share, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   Container,
@@ -11,6 +11,7 @@ import {
   Text,
 } from '../../../components';
 import type { RootStackParamList } from '../../../navigation/types';
+import { shareMessage } from '../../../platform/share';
 import { AdBanner, FirebaseAnalytics, GENERAL_BANNER } from '../../../services';
 import { CloseAction } from '../CloseAction';
 import { ShareAction } from '../ShareAction';
@@ -61,7 +62,7 @@ export function WebViewScreen() {
 
   const onPressShare = async () => {
     try {
-      await Share.share({ message: link });
+      await shareMessage(link);
     } catch (error) {
       console.log('WebViewScreen: share sheet failed', error);
     }

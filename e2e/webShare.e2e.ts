@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+
+import { WebSiteUrl } from '../src/components/siteConstants';
+import { closeBrowser, withApp } from './support/app';
+import { demo } from './support/demoContent';
+import { appUrl } from './support/environment';
+
+after(closeBrowser);
+
+const COPIED = 'Bağlantı panoya kopyalandı.';
+const CANNOT_SHARE = 'Bu tarayıcıda paylaşım yapılamıyor.';
+
+const visible = (locator: Locator) => locator.filter({ visible: true });
+const label = (page: Page, name: string) => visible(page.getByLabel(name, { exact: true }));
+const text = (page: Page, value: string) => visible(page.getByText(value, { exact: true }));
+
+const firstHomePost = demo.homePosts()[0].title;
+const summary = demo.summariesOf(demo.semesterLessons(demo.programs[0].id)[0].lesson.id)[0];
+
+async function started(page: Page, open: (path?: string) => Promise<void>) {
+  await open('/');
+  await page.getByText(firstHomePost).waitFor();
+}
+
+/** A browser without the Web Share API, as most desktop browsers are. */
+async function withoutShareSheet(context: BrowserContext) {
+  await context.addInitScript(() => {
+    delete (Navigator.prototype as { share?: unknown }).share;
+  });
+}
+
+/** The toast, until it has gone: a second share must show its own. */
+async function toastShown(page: Page, message: string) {
+  await text(page, message).waitFor();
+  await page.getByText(message, { exact: true }).waitFor({ state: 'detached' });
+}
+
+function clipboardText(page: Page) {
+  return page.evaluate(() => navigator.clipboard.readText());
+}
+
+describe('sharing in a browser without a share sheet', () => {
+  it('copies a post, a unit summary and the app link, and says so', async (t) => {
+    await withApp(t, async ({ page, context, open }) => {
+      await withoutShareSheet(context);
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+        origin: new URL(appUrl).origin,
+      });
+      await started(page, open);
+
+      const post = demo.posts[0];
+      await label(page, 'Duyuru - Haber').click();
+      await page.getByLabel(post.title, { exact: true }).click();
+      await text(page, post.title).waitFor();
+      await label(page, 'Paylaş').click();
+      await toastShown(page, COPIED);
+      assert.equal(await clipboardText(page), `${post.title}\n${WebSiteUrl}${post.targetUrl}`);
+      await label(page, 'Geri').click();
+
+      await label(page, 'Menü').click();
+      await label(page, 'Uygulamayı Paylaş').click();
+      await toastShown(page, COPIED);
+      assert.match(await clipboardText(page), /^Velmora\n\r/);
+
+      await open(
+        `/unitsummarydetail/${summary.id}/${encodeURIComponent(`${summary.unitNumber}. Ünite`)}`,
+      );
+      await visible(page.getByText('Tanımları kendi cümlelerinizle yazın.')).waitFor();
+      await label(page, 'Paylaş').click();
+      await toastShown(page, COPIED);
+      assert.match(await clipboardText(page), new RegExp(`^${summary.title}\\n`));
+    });
+  });
+
+  it('copies through the copy command where the Clipboard API is missing', async (t) => {
+    await withApp(t, async ({ page, context, open }) => {
+      await withoutShareSheet(context);
+      // A string, so that the test runner's transform adds no helpers to the page's script.
+      await context.addInitScript({
+        content: `
+          Object.defineProperty(Navigator.prototype, 'clipboard', { get: () => undefined });
+          document.addEventListener('copy', (event) => {
+            const field = event.target;
+            window.copied = field.value.slice(field.selectionStart, field.selectionEnd);
+          });
+        `,
+      });
+      await started(page, open);
+      await label(page, 'Menü').click();
+      await label(page, 'Uygulamayı Paylaş').click();
+      await text(page, COPIED).waitFor();
+      const copied = await page.evaluate(() => (window as { copied?: string }).copied);
+      assert.match(copied ?? '', /^Velmora\n/);
+    });
+  });
+
+  it('says that sharing is not possible when even copying fails', async (t) => {
+    await withApp(t, async ({ page, context, open }) => {
+      await withoutShareSheet(context);
+      await context.addInitScript({
+        content: `
+          Object.defineProperty(Navigator.prototype, 'clipboard', {
+            get: () => ({ writeText: () => Promise.reject(new DOMException('no', 'NotAllowedError')) }),
+          });
+          Document.prototype.execCommand = () => false;
+        `,
+      });
+      await started(page, open);
+      await label(page, 'Menü').click();
+      await label(page, 'Uygulamayı Paylaş').click();
+      await text(page, CANNOT_SHARE).waitFor();
+    });
+  });
+});
