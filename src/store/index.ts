@@ -43,6 +43,9 @@ export function makeStore(preloadedState?: Partial<RootState>) {
       getDefaultMiddleware({
         // Slices hold protocol message objects and database rows exactly as received.
         serializableCheck: false,
+        // Walking those message trees takes longer than the check's default 32 ms budget on a
+        // busy machine; the check still runs, it only warns later.
+        immutableCheck: { warnAfter: 200 },
       }).prepend(createAppThemePersistence()),
   });
 }
