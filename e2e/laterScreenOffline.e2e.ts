@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
@@ -54,6 +55,26 @@ describe('a later screen opened offline before its code has arrived', () => {
         .filter({ visible: true })
         .first()
         .waitFor();
+    });
+  });
+
+  it('shows the offline panel in a tab, whose tab bar stays the way around', async (t) => {
+    await withApp(t, async ({ page, context, open }) => {
+      const network = await withoutLaterScreens(page, context);
+      await open('/');
+      await page.getByText(firstHomePost.title).waitFor();
+      await network.goOffline();
+
+      await page.getByLabel('Duyuru - Haber').click();
+      await page.getByText(OFFLINE_PANEL).waitFor();
+      assert.equal(await page.getByLabel('Geri').filter({ visible: true }).count(), 0);
+      await page.getByLabel('Anasayfa').click();
+      await page.getByText(firstHomePost.title).waitFor();
+
+      await page.getByLabel('Duyuru - Haber').click();
+      await network.restore();
+      await page.getByLabel(demo.posts[0].title, { exact: true }).waitFor();
+      await page.getByText(OFFLINE_PANEL).waitFor({ state: 'detached' });
     });
   });
 });
