@@ -194,6 +194,38 @@ describe('the app link configuration', () => {
     await waitFor(() => expect(stackOf(ref)).toEqual(['TabBottom', 'PostDetail']));
   });
 
+  describe('an address read once the start has run', () => {
+    const names = (state: { routes: { name: string; state?: unknown }[] } | undefined) =>
+      state?.routes.map((route) => route.name);
+
+    it.each([
+      // In a browser the tabs take the start screen's place below the route.
+      [true, '/posts/15', ['SplashScreen', 'PostDetail'], ['TabBottom', 'PostDetail']],
+      [true, '/lessons', ['SplashScreen', 'TabBottom'], ['TabBottom']],
+      [
+        true,
+        '/lessondetail/12/Matematik',
+        ['SplashScreen', 'LessonDetail'],
+        ['TabBottom', 'LessonDetail'],
+      ],
+      // Phones keep the start screen below: there a link read later only becomes a navigation.
+      [false, '/posts/15', ['SplashScreen', 'PostDetail'], ['SplashScreen', 'PostDetail']],
+    ])('tabs below %s: %s reads as %j, then as %j', async (tabsBelow, path, before, after) => {
+      const ref: Ref = createNavigationContainerRef<RootStackParamList>();
+      const linking = makeLinkingConfig(site, ref, tabsBelow);
+      await launch(linking, `${site}/posts/15`, ref);
+      // The launch itself opens above the start screen.
+      expect(stackOf(ref)).toEqual(['SplashScreen', 'PostDetail']);
+      expect(names(linking.getStateFromPath!(path, linking.config))).toEqual(before);
+
+      act(() => ref.reset({ index: 0, routes: [{ name: 'TabBottom' }] }));
+      const state = linking.getStateFromPath!(path, linking.config);
+      expect(names(state)).toEqual(after);
+      // A route above the tabs is navigated to, not a reset of the whole stack.
+      expect(linking.getActionFromState!(state!, linking.config)?.type).toBe('NAVIGATE');
+    });
+  });
+
   it('leaves a parameter that holds a record out of the address', () => {
     const getPath = allRoutes.getPathFromState!;
     const unsaved = { trialExamId: 4, unsavedResult: { score: '5', correct: 1 } };

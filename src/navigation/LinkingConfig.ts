@@ -1,9 +1,11 @@
 import {
+  getActionFromState as getActionFromStateDefault,
   getPathFromState as getPathFromStateDefault,
   getStateFromPath as getStateFromPathDefault,
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import { isForcedUpdateRoot, navigationRef } from './navigationRef';
 import type { RootStackParamList } from './types';
@@ -64,6 +66,30 @@ function hasOnlySafeIntegers(state: ResultState | undefined): boolean {
 }
 
 type PathState = Parameters<typeof getPathFromStateDefault>[0];
+type PathOptions = NonNullable<Parameters<typeof getStateFromPathDefault>[1]>;
+type ContainerRef = Parameters<typeof isForcedUpdateRoot>[0] & {
+  getRootState: typeof navigationRef.getRootState;
+};
+
+const aboveTabsOptions = new WeakMap<PathOptions, PathOptions>();
+
+/**
+ * The same patterns with the tabs, not the start screen, below a linked route. One object per
+ * configuration, so the navigator's per-configuration caches keep working.
+ */
+function withTabsBelow(options: PathOptions): PathOptions {
+  let aboveTabs = aboveTabsOptions.get(options);
+  if (!aboveTabs) {
+    aboveTabs = { ...options, initialRouteName: 'TabBottom' };
+    aboveTabsOptions.set(options, aboveTabs);
+  }
+  return aboveTabs;
+}
+
+/** Whether the start has replaced the start screen at the bottom of the stack. */
+function startHasRun(container: ContainerRef): boolean {
+  return container.isReady() && container.getRootState()?.routes[0]?.name !== 'SplashScreen';
+}
 
 /**
  * The state with only the parameters an address can carry: a parameter that holds a record
@@ -91,12 +117,24 @@ function withTextParamsOnly(state: PathState): PathState {
   } as PathState;
 }
 
-/** Builds the link configuration; a link that matches no pattern opens nothing. */
+/**
+ * Builds the link configuration; a link that matches no pattern opens nothing.
+ *
+ * A link that launches the app opens above the start screen, which then opens it again above the
+ * tabs. With `tabsBelowOnceStarted` every address read after the start opens above the tabs
+ * instead. A browser needs that: when its back or forward button reaches an entry that the
+ * navigator did not make in this page load (every entry from before a reload), the navigator
+ * rebuilds the whole stack from that entry's address, and a stack with the start screen at the
+ * bottom would run the start again and open its launch link once more.
+ */
 export function makeLinkingConfig(
   siteUrl: string = WebSiteUrl,
-  container: Parameters<typeof isForcedUpdateRoot>[0] = navigationRef,
+  container: ContainerRef = navigationRef,
+  tabsBelowOnceStarted: boolean = Platform.OS === 'web',
 ): LinkingOptions<RootStackParamList> {
   const host = webSiteHost(siteUrl);
+  const patternsNow = (options: PathOptions | undefined) =>
+    options && tabsBelowOnceStarted && startHasRun(container) ? withTabsBelow(options) : options;
 
   return {
     prefixes: ['velmora://', ...(host ? [`http://${host}`, `https://${host}`] : [])],
@@ -109,12 +147,17 @@ export function makeLinkingConfig(
       // no pattern gives absent (a trial exam opened by link never reviews a stored result).
       const bare = path.replace(/[?#].*$/, '');
       try {
-        const state = getStateFromPathDefault(bare, options);
+        const state = getStateFromPathDefault(bare, patternsNow(options));
         return hasOnlySafeIntegers(state) ? state : undefined;
       } catch (error) {
         console.warn('Ignoring a link that could not be read', error);
         return undefined;
       }
+    },
+    // Read with the same patterns as the state it turns into an action, so a route above the
+    // tabs becomes a navigation to it rather than a reset of the whole stack.
+    getActionFromState(state, options) {
+      return getActionFromStateDefault(state, patternsNow(options as PathOptions | undefined));
     },
     getPathFromState(state, options) {
       return getPathFromStateDefault(withTextParamsOnly(state), options);

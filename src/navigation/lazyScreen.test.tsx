@@ -1,9 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { Text } from '../components';
+import { renderWithProviders } from '../testing/renderWithProviders';
 import { lazyScreen, preloadWhenIdle } from './lazyScreen';
 
-function Greeting({ name }: { name: string }) {
+/** A screen's own component; as a route it takes its name from the route's parameters. */
+function Greeting(props: { name?: string; route?: { params?: { name?: string } } }) {
+  const name = props.name ?? props.route?.params?.name;
   return <View testID={`greeting ${name}`} />;
 }
 
@@ -51,7 +57,7 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('stays blank while its code cannot be fetched, and shows once a later attempt brings it', async () => {
+  it('shows the offline panel while its code cannot be fetched, and the screen once a later attempt brings it', async () => {
     jest.useFakeTimers();
     try {
       const load = jest
@@ -59,21 +65,49 @@ describe('lazyScreen', () => {
         .mockRejectedValueOnce(new Error('offline'))
         .mockResolvedValue(Greeting);
       const Screen = lazyScreen(load);
-      render(
-        <View testID="frame">
-          <Screen name="Deniz" />
-        </View>,
-      );
+      renderWithProviders(<Screen name="Deniz" />);
       await act(async () => {});
-      expect(screen.getByTestId('frame')).toBeTruthy();
+      expect(screen.getByText('İnternet Bağlantısı Yok!')).toBeOnTheScreen();
       expect(screen.queryByTestId('greeting Deniz')).toBeNull();
 
       await act(async () => jest.advanceTimersByTime(2000));
       expect(screen.getByTestId('greeting Deniz')).toBeTruthy();
+      expect(screen.queryByText('İnternet Bağlantısı Yok!')).toBeNull();
       expect(load).toHaveBeenCalledTimes(2);
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('offers the way back and a retry on its offline panel', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Greeting);
+    const Screen = lazyScreen(load);
+    const ref = createNavigationContainerRef<{ Below: undefined; Later: { name: string } }>();
+    renderWithProviders(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Below" component={Below} />
+          <Stack.Screen name="Later" component={Screen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    const user = userEvent.setup();
+    await screen.findByText('Aşağıdaki ekran');
+
+    act(() => ref.navigate('Later', { name: 'Ece' }));
+    await screen.findByText('İnternet Bağlantısı Yok!');
+    await user.press(screen.getByLabelText('Geri'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Below'));
+
+    act(() => ref.navigate('Later', { name: 'Ece' }));
+    await screen.findByText('İnternet Bağlantısı Yok!');
+    await user.press(screen.getByRole('button', { name: 'Yeniden Dene' }));
+    expect(await screen.findByTestId('greeting Ece')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(3);
   });
 });
 
@@ -126,3 +160,9 @@ describe('preloadWhenIdle', () => {
     },
   );
 });
+
+const Stack = createNativeStackNavigator<{ Below: undefined; Later: { name: string } }>();
+
+function Below() {
+  return <Text>Aşağıdaki ekran</Text>;
+}

@@ -1,4 +1,6 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+
+import { UnfetchedScreen } from './UnfetchedScreen';
 
 /** How long a screen whose code could not be fetched waits before it asks again. */
 const LOAD_RETRY_MS = 2000;
@@ -12,7 +14,8 @@ export interface LazyScreen<P extends object> {
 /**
  * A screen whose code is fetched the first time it is shown (or preloaded), so that the web build
  * does not fetch and run the code of every screen before the first one appears. Until its code has
- * arrived the screen is blank: the navigator's own background shows, nothing else.
+ * arrived the screen is blank: the navigator's own background shows, nothing else. Once a fetch has
+ * failed it shows the offline panel with the way back instead, and keeps asking.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loading: Promise<ComponentType<P>> | undefined;
@@ -29,27 +32,41 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     return loading;
   };
   // Not React.lazy: it keeps a failed fetch's error and throws it on every render, which takes
-  // the whole app down; a screen shown while its code cannot be fetched stays blank and asks again.
+  // the whole app down; a screen shown while its code cannot be fetched says so and asks again.
   const Screen = (props: P) => {
     const [Component, setComponent] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const askAgain = useRef<() => void>(() => undefined);
     useEffect(() => {
       if (Component) return;
       let shown = true;
       let retry: ReturnType<typeof setTimeout> | undefined;
-      const attempt = () =>
+      let asking = false;
+      const attempt = () => {
+        // The panel's retry may come before the timer's: one attempt at a time either way.
+        if (asking) return;
+        asking = true;
+        clearTimeout(retry);
         loadOnce().then(
           (component) => shown && setComponent(() => component),
           () => {
-            if (shown) retry = setTimeout(attempt, LOAD_RETRY_MS);
+            asking = false;
+            if (!shown) return;
+            setFailed(true);
+            retry = setTimeout(attempt, LOAD_RETRY_MS);
           },
         );
+      };
+      askAgain.current = attempt;
       attempt();
       return () => {
         shown = false;
         clearTimeout(retry);
       };
     }, [Component]);
-    return Component ? <Component {...props} /> : null;
+    const retryNow = useCallback(() => askAgain.current(), []);
+    if (Component) return <Component {...props} />;
+    return failed ? <UnfetchedScreen retry={retryNow} /> : null;
   };
   Screen.preload = loadOnce;
   return Screen;

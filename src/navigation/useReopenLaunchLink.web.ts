@@ -17,7 +17,8 @@ export function useReopenLaunchLink(): () => Promise<void> {
       }
       const { pathname } = new URL(url);
       const state = (options.getStateFromPath ?? getStateFromPath)(pathname, options.config);
-      const action = state && getActionFromState(state, options.config);
+      const action =
+        state && (options.getActionFromState ?? getActionFromState)(state, options.config);
       if (action) {
         navigationRef.dispatch(action);
       }
