@@ -54,6 +54,13 @@ function resolveRelative(fromModule: string, specifier: string): string | undefi
   return found && `/${relative(projectRoot, found).split('\\').join('/')}`;
 }
 
+/** The app's web twins (`name.web.ts(x)`), as module paths of the export. */
+function webTwins(): string[] {
+  return readdirSync(join(projectRoot, 'src'), { recursive: true, encoding: 'utf8' })
+    .filter((name) => /\.web\.tsx?$/.test(name) && !/\.test\./.test(name))
+    .map((name) => `/src/${name.split('\\').join('/')}`);
+}
+
 /** Whether the module that an import names from `fromModule` is among the export's modules. */
 function isExported(modules: Set<string>, fromModule: string, specifier: string): boolean {
   if (specifier.startsWith('.')) {
@@ -101,6 +108,17 @@ describe('the web export', () => {
     ]) {
       assert.ok(modules.has(module), `${module} (${why}) is in the export`);
     }
+  });
+
+  it('carries the web twin of a module, never its plain sibling', () => {
+    const modules = exportedModules();
+    const twins = webTwins();
+    assert.ok(twins.length > 0, 'the app has web twins');
+    const shadowed = twins.filter((twin) => {
+      const plain = twin.replace(/\.web\.tsx?$/, '');
+      return SOURCE_EXTENSIONS.some((extension) => modules.has(plain + extension));
+    });
+    assert.deepEqual(shadowed, [], 'web twins that the web export leaves out for the plain module');
   });
 
   it('finds bare imports, and only those, in a module', () => {
