@@ -25,6 +25,7 @@ describe('a toast in the browser', () => {
 
       const toast = page.getByRole('alert').filter({ hasText: 'Ders Seçimi Yapınız.' });
       await toast.waitFor();
+      const shownAt = Date.now();
       await page.waitForTimeout(500); // past the fade-in
       const look = await toast.getByText('Ders Seçimi Yapınız.').evaluate((text) => {
         const box = text.parentElement!;
@@ -59,6 +60,9 @@ describe('a toast in the browser', () => {
       });
       assert.ok(look.width <= 390 * 0.8, `${look.width} px wide`);
       await toast.waitFor({ state: 'detached', timeout: 5_000 });
+      // A fade in, two seconds shown, a fade out.
+      const shownFor = Date.now() - shownAt;
+      assert.ok(shownFor >= 2_200 && shownFor < 4_500, `shown for ${shownFor} ms`);
       assert.deepEqual(warnings.slice(before), [], 'warnings logged while the toast showed');
     });
   });
