@@ -50,6 +50,7 @@ async function main(): Promise<number> {
       apiBaseUrl: content.url,
       remoteConfigUrl: `${content.url}/dev/remote-config`,
       outputDir: buildDir,
+      sourceMaps: true,
     });
     console.log(`e2e: web export built in ${Math.round((Date.now() - buildStart) / 1000)} s`);
     web = await serveWebBuild({ root: buildDir, port: 0 });
@@ -58,6 +59,7 @@ async function main(): Promise<number> {
     return await runTests(files, {
       E2E_APP_URL: web.url,
       E2E_CONTENT_URL: content.url,
+      E2E_BUILD_DIR: buildDir,
       E2E_SCREENSHOT_DIR: screenshotDir,
     });
   } finally {

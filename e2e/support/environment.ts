@@ -9,3 +9,5 @@ function required(name: string, value: string | undefined): string {
 export const appUrl = required('E2E_APP_URL', process.env.E2E_APP_URL);
 export const contentServerUrl = required('E2E_CONTENT_URL', process.env.E2E_CONTENT_URL);
 export const screenshotDir = required('E2E_SCREENSHOT_DIR', process.env.E2E_SCREENSHOT_DIR);
+/** The web export the app is served from, with a source map beside each bundle. */
+export const buildDir = required('E2E_BUILD_DIR', process.env.E2E_BUILD_DIR);

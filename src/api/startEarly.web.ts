@@ -3,3 +3,6 @@
 import { startHomeEarly } from './requests/homeApi';
 
 startHomeEarly();
+
+/** The requests that left ahead of the app. */
+export const sentEarly: readonly string[] = ['home'];

@@ -1,9 +1,11 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import 'dayjs/locale/tr';
+import turkish from 'dayjs/locale/tr';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
 dayjs.extend(relativeTime);
-dayjs.locale('tr');
+// The locale is handed over as a value: a web export's tree shaking drops an import that binds
+// no name, and dayjs, which declares no side effects, would then format in English.
+dayjs.locale(turkish);
 
 export type DateInput = Date | Dayjs | string | number | null | undefined;
 

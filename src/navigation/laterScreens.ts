@@ -1,7 +1,8 @@
 // Every screen that the web build fetches after the start, in one piece: screens fetched apart
 // would share code, which the bundler then moves into a piece that is fetched up front. The
-// animation layer comes first, so that it is set up before any screen's code runs.
-import '../platform/animation/animationLayer';
+// animation layer comes first, so that it is set up before any screen's code runs. The import
+// binds a name that is read below: the web export's tree shaking drops an import that binds none.
+import { animationLoggerSetUp } from '../platform/animation/animationLayer';
 
 export { AcademicCalendar } from '../screens/main/calendar/AcademicCalendar';
 export { ChooseLessons } from '../screens/main/choice/ChooseLessons';
@@ -17,3 +18,5 @@ export { Questions } from '../screens/practice/question/Questions';
 export { TrialExamQuestionsScreen } from '../screens/practice/trial/TrialExamQuestionsScreen';
 export { TrialExamResultScreen } from '../screens/practice/trial/TrialExamResultScreen';
 export { UnitSummaryDetail } from '../screens/practice/unitSummary/UnitSummaryDetail';
+
+void animationLoggerSetUp;

@@ -20,6 +20,11 @@ export interface WebBuildSettings {
   /** Where the local remote-configuration values come from; none when absent. */
   remoteConfigUrl?: string;
   outputDir: string;
+  /**
+   * Writes a source map beside each bundle. Its list of sources is the export's module list:
+   * the browser suite reads it to see what the tree shaking kept.
+   */
+  sourceMaps?: boolean;
 }
 
 /**
@@ -30,7 +35,12 @@ export interface WebBuildSettings {
  * build gets a cache of its own. Expo's own report (the asset list, the empty cache that
  * `--clear` leaves) is shown only when the export fails.
  */
-export function exportWebBuild({ apiBaseUrl, remoteConfigUrl, outputDir }: WebBuildSettings) {
+export function exportWebBuild({
+  apiBaseUrl,
+  remoteConfigUrl,
+  outputDir,
+  sourceMaps = false,
+}: WebBuildSettings) {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     CI: '1',
@@ -44,11 +54,9 @@ export function exportWebBuild({ apiBaseUrl, remoteConfigUrl, outputDir }: WebBu
   const removeCache = () => rmSync(cacheRoot, { recursive: true, force: true });
 
   return new Promise<void>((done, fail) => {
-    const child = spawn(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-      { env, stdio: ['ignore', 'pipe', 'pipe'] },
-    );
+    const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
+    if (sourceMaps) args.push('--source-maps');
+    const child = spawn('npx', args, { env, stdio: ['ignore', 'pipe', 'pipe'] });
     const report: Buffer[] = [];
     child.stdout.on('data', (chunk: Buffer) => report.push(chunk));
     child.stderr.on('data', (chunk: Buffer) => report.push(chunk));

@@ -4,6 +4,9 @@ import { configureReanimatedLogger, ReanimatedLogLevel } from 'react-native-rean
 
 import { animationLoggerWanted } from './index';
 
-if (animationLoggerWanted()) {
+/** Whether the logger was set up here, as the root frame asked. */
+export const animationLoggerSetUp = animationLoggerWanted();
+
+if (animationLoggerSetUp) {
   configureReanimatedLogger({ level: ReanimatedLogLevel.warn, strict: false });
 }

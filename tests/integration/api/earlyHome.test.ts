@@ -54,6 +54,19 @@ describe('the home request sent ahead of the app', () => {
     await expect(getHomeApi()).rejects.toMatchObject({ code: StatusCode.UNAVAILABLE });
   });
 
+  it('answers home with its deadline: home does not ask again and wait out a second one', async () => {
+    // The server holds the call well past the early request's deadline; a second request would
+    // be answered once the hold ends, and the load would then succeed late instead of failing.
+    server.faults.set('HomeService/GetHome', { delayMs: 5_000 });
+    const before = homeCalls();
+    startHomeEarly({ deadline: String(Date.now() + 300) });
+    const asked = Date.now();
+
+    await expect(getHomeApi()).rejects.toMatchObject({ code: StatusCode.DEADLINE_EXCEEDED });
+    expect(Date.now() - asked).toBeLessThan(3_000);
+    expect(homeCalls() - before).toBe(1);
+  });
+
   it('is not taken once it is old: the load asks afresh', async () => {
     const now = jest.spyOn(Date, 'now');
     const before = homeCalls();
