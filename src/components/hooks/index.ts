@@ -3,6 +3,7 @@ export { useTimer } from './useTimer';
 export { useExamCountDown, type CountDown, type CountDownTarget } from './useExamCountDown';
 export { useNetworkState, isOffline, type NetworkState } from './useNetworkState';
 export {
+  WORKING_DELAY_MS,
   usePressGuard,
   useWorkingPressGuard,
   type GuardPress,
