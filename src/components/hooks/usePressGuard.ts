@@ -204,15 +204,17 @@ function useGuard(showWorking?: (working: boolean) => void): GuardPress {
         settle();
         return;
       }
+      let shown = false;
       if (showWorking) {
         clearTimeout(workingTimer.current);
-        workingTimer.current = setTimeout(() => showWorking(true), WORKING_DELAY_MS);
+        workingTimer.current = setTimeout(() => {
+          shown = true;
+          showWorking(true);
+        }, WORKING_DELAY_MS);
       }
       const done = () => {
-        if (showWorking) {
-          clearTimeout(workingTimer.current);
-          showWorking(false);
-        }
+        clearTimeout(workingTimer.current);
+        if (shown) showWorking?.(false);
         settle();
       };
       outcome.then(done, (error: unknown) => {
