@@ -88,7 +88,6 @@ export const MyNavigationAction = memo(function MyNavigationAction({
     guardPress(onPress ?? (() => navigation?.goBack()), event);
   const margins = { marginTop, marginBottom, marginLeft, marginRight, marginVertical };
   const takesNoPress = disabled || working;
-  const accessibilityState = { disabled: Boolean(takesNoPress), busy: working };
   const spinner = <Spinner size="small" status="primary" />;
 
   if (title) {
@@ -96,7 +95,7 @@ export const MyNavigationAction = memo(function MyNavigationAction({
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={accessibilityState}
+        aria-busy={working}
         activeOpacity={pressedOpacity}
         disabled={takesNoPress}
         onPress={handlePress}
@@ -118,7 +117,7 @@ export const MyNavigationAction = memo(function MyNavigationAction({
     <TopNavigationAction
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={accessibilityState}
+      aria-busy={working}
       activeOpacity={pressedOpacity}
       disabled={takesNoPress}
       onPress={handlePress}

@@ -52,7 +52,7 @@ export const TrialExamSubHeader = memo(function TrialExamSubHeader({
           style={styles.squareCorners}
           disabled
           accessibilityLabel="Bitir"
-          accessibilityState={{ disabled: true, busy: true }}
+          aria-busy
           accessoryLeft={() => <Spinner size="tiny" status="basic" />}
         />
       ) : isStartExam ? (
