@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { Spinner } from '@ui-kitten/components';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
+import { WORKING_DELAY_MS } from './hooks/usePressGuard';
 import { MyNavigationAction, type MyNavigationActionProps } from './MyNavigationAction';
 import { Text } from './Text';
 
@@ -85,4 +87,38 @@ describe('MyNavigationAction', () => {
     await userEvent.press(screen.getByText('Bitir'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, MyNavigationActionProps]>([
+    ['circle', {}],
+    ['text', { title: 'Kaydet' }],
+  ])(
+    'as a %s shows a spinner and takes no press while its action runs longer than a moment',
+    async (_, props) => {
+      jest.useFakeTimers();
+      try {
+        let finish!: () => void;
+        const onPress = jest.fn(() => new Promise<void>((done) => (finish = done)));
+        const action = await renderAction({ ...props, onPress });
+        fireEvent.press(action);
+        act(() => jest.advanceTimersByTime(WORKING_DELAY_MS - 1));
+        expect(action).not.toBeBusy();
+        expect(screen.UNSAFE_queryByType(Spinner)).toBeNull();
+
+        act(() => jest.advanceTimersByTime(1));
+        expect(screen.getByLabelText('Eylem')).toBeBusy();
+        expect(screen.getByLabelText('Eylem')).toBeDisabled();
+        expect(screen.UNSAFE_queryByType(Spinner)).not.toBeNull();
+        if (props.title) expect(screen.queryByText(props.title)).toBeNull();
+
+        await act(async () => finish());
+        expect(screen.getByLabelText('Eylem')).not.toBeBusy();
+        expect(screen.getByLabelText('Eylem')).toBeEnabled();
+        expect(screen.UNSAFE_queryByType(Spinner)).toBeNull();
+        fireEvent.press(screen.getByLabelText('Eylem'));
+        expect(onPress).toHaveBeenCalledTimes(2);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 });

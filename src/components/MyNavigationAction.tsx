@@ -1,9 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
-import { TopNavigationAction, useTheme } from '@ui-kitten/components';
+import { Spinner, TopNavigationAction, useTheme } from '@ui-kitten/components';
 import { memo, useContext } from 'react';
 import { TouchableOpacity, type ViewStyle } from 'react-native';
 
-import { usePressGuard, type PressAction, type PressEventLike } from './hooks/usePressGuard';
+import { useWorkingPressGuard, type PressAction, type PressEventLike } from './hooks/usePressGuard';
 import { Icon, type IconSize } from './Icon';
 import { Text } from './Text';
 
@@ -36,7 +36,8 @@ const pressedOpacity = 0.7;
 export interface MyNavigationActionProps {
   /**
    * Without it a press goes back one step in the navigator that shows the screen. A promise
-   * keeps the screen's other guarded presses refused until it settles.
+   * keeps the screen's other guarded presses refused until it settles; while it runs longer
+   * than a moment the button shows a spinner and takes no press.
    */
   onPress?: PressAction;
   icon?: string;
@@ -81,25 +82,32 @@ export const MyNavigationAction = memo(function MyNavigationAction({
   const theme = useTheme();
   // Read from context rather than useNavigation so the button also renders outside a navigator.
   const navigation = useContext(NavigationContext);
-  const guardPress = usePressGuard();
+  const [guardPress, working] = useWorkingPressGuard();
   // A second press before the first has taken effect would go back, or store, twice.
   const handlePress = (event: PressEventLike) =>
     guardPress(onPress ?? (() => navigation?.goBack()), event);
   const margins = { marginTop, marginBottom, marginLeft, marginRight, marginVertical };
+  const takesNoPress = disabled || working;
+  const spinner = <Spinner size="small" status="primary" />;
 
   if (title) {
     return (
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
+        aria-busy={working}
         activeOpacity={pressedOpacity}
-        disabled={disabled}
+        disabled={takesNoPress}
         onPress={handlePress}
         style={[margins, style]}
       >
-        <Text category="body" status={titleStatus}>
-          {title}
-        </Text>
+        {working ? (
+          spinner
+        ) : (
+          <Text category="body" status={titleStatus}>
+            {title}
+          </Text>
+        )}
       </TouchableOpacity>
     );
   }
@@ -109,10 +117,11 @@ export const MyNavigationAction = memo(function MyNavigationAction({
     <TopNavigationAction
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      aria-busy={working}
       activeOpacity={pressedOpacity}
-      disabled={disabled}
+      disabled={takesNoPress}
       onPress={handlePress}
-      icon={() => <Icon name={icon} size={iconSize} status={iconStatus} />}
+      icon={() => (working ? spinner : <Icon name={icon} size={iconSize} status={iconStatus} />)}
       style={[
         {
           width: diameter,

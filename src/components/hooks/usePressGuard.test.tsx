@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 import { Platform, Pressable } from 'react-native';
 
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { Text } from '../Text';
-import { LEAVING_PAUSE_MS, usePressGuard, type PressAction } from './usePressGuard';
+import { DOUBLE_TAP_MS, LEAVING_PAUSE_MS, usePressGuard, type PressAction } from './usePressGuard';
 
 type Params = { First: undefined; Second: { n: number }; Third: undefined };
 const Stack = createNativeStackNavigator<Params>();
@@ -30,6 +31,8 @@ function GuardedButton({ label, action }: { label: string; action: (nav: Navigat
 }
 
 const openings: number[] = [];
+/** Draws the second screen's controls anew, as a top bar does with an accessory made inline. */
+let redrawSecond = () => undefined as void;
 
 function renderStack(secondButtons: Record<string, (nav: Navigation) => unknown>) {
   function First() {
@@ -41,12 +44,16 @@ function renderStack(secondButtons: Record<string, (nav: Navigation) => unknown>
     );
   }
   function Second({ route }: { route: { params: { n: number } } }) {
-    openings.push(route.params.n);
+    const [generation, setGeneration] = useState(0);
+    useEffect(() => {
+      openings.push(route.params.n);
+      redrawSecond = () => setGeneration((n) => n + 1);
+    }, [route.params.n]);
     return (
       <>
         <Text>{`İkinci ${route.params.n}`}</Text>
         {Object.entries(secondButtons).map(([label, action]) => (
-          <GuardedButton key={label} label={label} action={action} />
+          <GuardedButton key={`${label} ${generation}`} label={label} action={action} />
         ))}
       </>
     );
@@ -138,21 +145,45 @@ describe('usePressGuard', () => {
     expect(await screen.findByText('Üçüncü')).toBeOnTheScreen();
   });
 
-  it('refuses, for a moment, the repeat that lands on the screen come to the front', async () => {
+  it('refuses, for a moment, a repeat that tells no place when it lands on the screen come to the front', async () => {
     renderStack({ Geri: (nav) => nav.goBack() });
     await openSecond();
     fireEvent.press(screen.getByText('Geri'));
     // The second tap of a double tap, on the control of the screen below.
     fireEvent.press(await screen.findByText('Aç'));
-    act(() => jest.advanceTimersByTime(LEAVING_PAUSE_MS - 50));
+    act(() => jest.advanceTimersByTime(DOUBLE_TAP_MS - 50));
     fireEvent.press(screen.getByText('Aç'));
     expect(openings).toEqual([1]);
     expect(screen.getByText('Birinci')).toBeOnTheScreen();
 
-    act(() => jest.advanceTimersByTime(50));
+    act(() => jest.advanceTimersByTime(100));
     fireEvent.press(screen.getByText('Aç'));
     expect(await screen.findByText('İkinci 1')).toBeOnTheScreen();
   });
+
+  describe.each(['android', 'ios'] as const)(
+    'on %s, a tap on the screen come to the front',
+    (os) => {
+      it.each<[string, { dx: number; after: number; refused: boolean }]>([
+        ['at the same place and fast is refused', { dx: 0, after: 120, refused: true }],
+        ['a little off the first one and fast is refused', { dx: 12, after: 120, refused: true }],
+        ['at the same place and slow is taken', { dx: 0, after: 350, refused: false }],
+        ['at another place and fast is taken', { dx: 80, after: 120, refused: false }],
+      ])('%s', async (_, { dx, after, refused }) => {
+        jest.replaceProperty(Platform, 'OS', os);
+        renderStack({ Geri: (nav) => nav.goBack() });
+        await openSecond();
+        const tap = (x: number, y: number) => ({ nativeEvent: { pageX: x, pageY: y } });
+        fireEvent.press(screen.getByText('Geri'), tap(30, 60));
+        await screen.findByText('Aç');
+        act(() => jest.advanceTimersByTime(after));
+        fireEvent.press(screen.getByText('Aç'), tap(30 + dx, 60));
+
+        expect(openings).toEqual(refused ? [1] : [1, 1]);
+        expect(screen.getByText(refused ? 'Birinci' : 'İkinci 1')).toBeOnTheScreen();
+      });
+    },
+  );
 
   it('in the browser refuses only the second click of a double click on the screen below', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
@@ -174,6 +205,55 @@ describe('usePressGuard', () => {
     renderStack({ Kaydet: () => saves() });
     await openSecond();
     pressTwice('Kaydet');
+    fireEvent.press(screen.getByText('Kaydet'));
+    expect(saves).toHaveBeenCalledTimes(1);
+
+    await act(async () => saving.resolve());
+    fireEvent.press(screen.getByText('Kaydet'));
+    expect(saves).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['', false],
+    [', its controls drawn anew meanwhile', true],
+  ])(
+    'keeps the screen locked while the action that left it still runs, shown again%s',
+    async (_, redraw) => {
+      const saving = deferred();
+      const saves = jest.fn();
+      renderStack({
+        Kaydet: async (nav) => {
+          saves();
+          nav.navigate('Third');
+          await saving.promise;
+        },
+      });
+      await openSecond();
+      fireEvent.press(screen.getByText('Kaydet'));
+      await screen.findByText('Üçüncü');
+      if (redraw) act(() => redrawSecond());
+      pauseEnds();
+      fireEvent.press(screen.getByText('Dön'));
+      await screen.findByText('İkinci 1');
+      pauseEnds();
+      fireEvent.press(screen.getByText('Kaydet'));
+      expect(saves).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('Üçüncü')).toBeNull();
+
+      await act(async () => saving.resolve());
+      fireEvent.press(screen.getByText('Kaydet'));
+      expect(saves).toHaveBeenCalledTimes(2);
+      expect(await screen.findByText('Üçüncü')).toBeOnTheScreen();
+    },
+  );
+
+  it('refuses presses while an action runs on its screen, its controls drawn anew', async () => {
+    const saving = deferred();
+    const saves = jest.fn<unknown, []>(() => saving.promise);
+    renderStack({ Kaydet: () => saves() });
+    await openSecond();
+    fireEvent.press(screen.getByText('Kaydet'));
+    act(() => redrawSecond());
     fireEvent.press(screen.getByText('Kaydet'));
     expect(saves).toHaveBeenCalledTimes(1);
 

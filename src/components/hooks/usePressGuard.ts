@@ -3,7 +3,7 @@ import {
   NavigationContext,
   NavigationRouteContext,
 } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 /** The lock that every guarded press of one screen shares. */
@@ -32,18 +32,41 @@ function newLock(): PressLock {
  */
 export const LEAVING_PAUSE_MS = 500;
 
-/** When the pause of each navigation container ends, as a `Date.now()` time. */
-const leavingUntil = new WeakMap<object, number>();
+/** The phones' double-tap interval: a second tap later than this is a tap of its own. */
+export const DOUBLE_TAP_MS = 300;
 
-function startLeavingPause(container: object | undefined): void {
-  if (container) leavingUntil.set(container, Date.now() + LEAVING_PAUSE_MS);
+/** How far, in points, the second tap of a double tap lands from the first at most. */
+export const DOUBLE_TAP_SLOP = 24;
+
+/** How long an action runs before the control whose press started it shows that it works. */
+export const WORKING_DELAY_MS = 300;
+
+/** Where and when a press was made. */
+interface Tap {
+  at: number;
+  x?: number;
+  y?: number;
 }
 
-function inLeavingPause(container: object | undefined): boolean {
-  if (!container) return false;
-  const left = (leavingUntil.get(container) ?? 0) - Date.now();
+/** The pause after a press closed a screen: until when it lasts, and the press that closed it. */
+interface LeavingPause {
+  until: number;
+  tap: Tap;
+}
+
+/** The pause of each navigation container. */
+const leavingPauses = new WeakMap<object, LeavingPause>();
+
+function startLeavingPause(container: object | undefined, tap: Tap): void {
+  if (container) leavingPauses.set(container, { until: Date.now() + LEAVING_PAUSE_MS, tap });
+}
+
+function leavingPauseOf(container: object | undefined): LeavingPause | undefined {
+  const pause = container && leavingPauses.get(container);
+  if (!pause) return undefined;
+  const left = pause.until - Date.now();
   // A clock set back leaves a pause that would never end: it counts as over.
-  return left > 0 && left <= LEAVING_PAUSE_MS;
+  return left > 0 && left <= LEAVING_PAUSE_MS ? pause : undefined;
 }
 
 /** What a guarded press runs; a promise keeps the screen's presses locked until it settles. */
@@ -54,16 +77,41 @@ export interface PressEventLike {
   nativeEvent?: unknown;
 }
 
+function tapOf(event: PressEventLike | undefined): Tap {
+  const { pageX, pageY } = (event?.nativeEvent ?? {}) as { pageX?: unknown; pageY?: unknown };
+  const tap: Tap = { at: Date.now() };
+  if (typeof pageX === 'number' && typeof pageY === 'number') {
+    tap.x = pageX;
+    tap.y = pageY;
+  }
+  return tap;
+}
+
 /**
  * Whether a press in the pause is the repeat of the one that closed a screen. In the browser a
  * press is a click, which counts the clicks of one double click in `detail`, so a deliberate
- * single click on the screen below still goes through; elsewhere every press in the pause
- * counts as one.
+ * single click on the screen below still goes through. A phone has no such count: there a
+ * repeat is the second tap of a double tap, soon after the first and at about its place; a
+ * press that tells no place is judged by its time alone.
  */
-function isRepeat(event: PressEventLike | undefined): boolean {
-  if (Platform.OS !== 'web') return true;
-  const detail = (event?.nativeEvent as { detail?: unknown } | undefined)?.detail;
-  return typeof detail !== 'number' || detail > 1;
+function isRepeat(event: PressEventLike | undefined, closing: Tap, tap: Tap): boolean {
+  if (Platform.OS === 'web') {
+    const detail = (event?.nativeEvent as { detail?: unknown } | undefined)?.detail;
+    return typeof detail !== 'number' || detail > 1;
+  }
+  if (tap.at - closing.at > DOUBLE_TAP_MS) return false;
+  if (tap.x === undefined || tap.y === undefined) return true;
+  if (closing.x === undefined || closing.y === undefined) return true;
+  return Math.hypot(tap.x - closing.x, tap.y - closing.y) <= DOUBLE_TAP_SLOP;
+}
+
+/** Runs a press's action unless the press is refused. */
+export type GuardPress = (action: PressAction, event?: PressEventLike) => void;
+
+function releaseLock(routeKey: string, lock: PressLock): void {
+  lock.stopListening?.();
+  lock.stopListening = undefined;
+  if (screenLocks.get(routeKey) === lock) screenLocks.delete(routeKey);
 }
 
 /**
@@ -74,15 +122,30 @@ function isRepeat(event: PressEventLike | undefined): boolean {
  * screen (a list row, the back button, the button that took the first one's place) is refused
  * as well. A press is free again once its action has settled while its screen is still the
  * focused one; when the action has left the screen (navigated on or back), the lock holds
- * until the screen is focused again; when it has closed the screen, for a moment no repeat of
- * the press goes through on any screen, so that it does not act on the screen below.
+ * until the screen is focused again, and never before the action has settled, even when the
+ * screen's controls are drawn anew meanwhile; when it has closed the screen, for a moment no
+ * repeat of the press goes through on any screen, so that it does not act on the screen below.
  * Outside a navigator each component has a lock of its own, freed when its action settles.
  */
-export function usePressGuard(): (action: PressAction, event?: PressEventLike) => void {
+export function usePressGuard(): GuardPress {
+  return useGuard();
+}
+
+/**
+ * `usePressGuard`, and whether the action of a press on this very control has been running for
+ * longer than a moment, so that the control can show that it is working.
+ */
+export function useWorkingPressGuard(): [GuardPress, boolean] {
+  const [working, setWorking] = useState(false);
+  return [useGuard(setWorking), working];
+}
+
+function useGuard(showWorking?: (working: boolean) => void): GuardPress {
   const container = useContext(NavigationContainerRefContext);
   const navigation = useContext(NavigationContext);
   const routeKey = useContext(NavigationRouteContext)?.key;
   const ownLock = useRef<PressLock | null>(null);
+  const workingTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const lockOf = useCallback((): PressLock => {
     if (routeKey === undefined) {
@@ -97,6 +160,8 @@ export function usePressGuard(): (action: PressAction, event?: PressEventLike) =
     return lock;
   }, [routeKey]);
 
+  useEffect(() => () => clearTimeout(workingTimer.current), []);
+
   useEffect(() => {
     if (routeKey === undefined || !navigation) return;
     const lock = lockOf();
@@ -106,25 +171,27 @@ export function usePressGuard(): (action: PressAction, event?: PressEventLike) =
     });
     return () => {
       lock.users -= 1;
-      if (lock.users > 0) return;
-      lock.stopListening?.();
-      lock.stopListening = undefined;
-      if (screenLocks.get(routeKey) === lock) screenLocks.delete(routeKey);
+      // A lock whose action still runs outlives its controls: drawn anew, they find it held.
+      if (lock.users > 0 || lock.running) return;
+      releaseLock(routeKey, lock);
     };
   }, [routeKey, navigation, lockOf]);
 
   return useCallback(
     (action: PressAction, event?: PressEventLike) => {
       const lock = lockOf();
-      if (lock.held || (inLeavingPause(container) && isRepeat(event))) return;
+      const tap = tapOf(event);
+      const pause = leavingPauseOf(container);
+      if (lock.held || (pause && isRepeat(event, pause.tap, tap))) return;
       lock.held = true;
       lock.running = true;
       const settle = () => {
         lock.running = false;
         if (navigation?.isFocused() ?? true) lock.held = false;
         else if (!navigation?.getState().routes.some((route) => route.key === routeKey)) {
-          startLeavingPause(container);
+          startLeavingPause(container, tap);
         }
+        if (routeKey !== undefined && lock.users === 0) releaseLock(routeKey, lock);
       };
       let outcome: unknown;
       try {
@@ -133,15 +200,28 @@ export function usePressGuard(): (action: PressAction, event?: PressEventLike) =
         settle();
         throw error;
       }
-      if (outcome instanceof Promise) {
-        outcome.then(settle, (error: unknown) => {
-          settle();
-          console.error('A press failed', error);
-        });
-      } else {
+      if (!(outcome instanceof Promise)) {
         settle();
+        return;
       }
+      let shown = false;
+      if (showWorking) {
+        clearTimeout(workingTimer.current);
+        workingTimer.current = setTimeout(() => {
+          shown = true;
+          showWorking(true);
+        }, WORKING_DELAY_MS);
+      }
+      const done = () => {
+        clearTimeout(workingTimer.current);
+        if (shown) showWorking?.(false);
+        settle();
+      };
+      outcome.then(done, (error: unknown) => {
+        done();
+        console.error('A press failed', error);
+      });
     },
-    [container, navigation, routeKey, lockOf],
+    [container, navigation, routeKey, lockOf, showWorking],
   );
 }

@@ -1,7 +1,9 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTheme } from '@ui-kitten/components';
+import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { Pressable } from 'react-native';
 
 import { Text } from '../../../src/components';
 import { BackAction } from '../../../src/screens/main/BackAction';
@@ -47,12 +49,24 @@ function OpeningScreen() {
   return <Text>{`${useRoute().name} açık`}</Text>;
 }
 
-/** A screen between the first one and the trial exam, with a back action where the trial's is. */
+/**
+ * A screen between the first one and the trial exam, with a back action where the trial's is,
+ * and "Özeti aç", which opens a unit summary as the lesson detail does.
+ */
 function ScreenBetween() {
+  const navigation = useNavigation();
   return (
     <>
       <BackAction />
       <Text>{`${useRoute().name} açık`}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() =>
+          navigation.navigate('UnitSummaryDetail', { unitSummaryid: 1, unitSummaryTitle: 'Ünite' })
+        }
+      >
+        <Text>Özeti aç</Text>
+      </Pressable>
     </>
   );
 }
@@ -72,10 +86,12 @@ export function renderTrialScreens(
     ...options
   }: ProvidersOptions & { withScreenBetween?: boolean } = {},
 ) {
+  // The navigator's own pop, as the hardware back key does it, past the screen's back action.
+  let focusedNavigation: { goBack(): void } | undefined;
   const between = withScreenBetween
     ? [{ name: 'LessonDetail' as const, params: { lessonid: 101, lessonTitle: 'Türk Dili I' } }]
     : [];
-  return renderWithProviders(
+  const view = renderWithProviders(
     <>
       <ThemeProbe />
       <NavigationContainer
@@ -87,9 +103,17 @@ export function renderTrialScreens(
           ],
         }}
       >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Navigator
+          screenOptions={{ headerShown: false, animation: 'none' }}
+          screenListeners={({ navigation }) => ({
+            focus: () => {
+              focusedNavigation = navigation;
+            },
+          })}
+        >
           <Stack.Screen name="TabBottom" component={OpeningScreen} />
           <Stack.Screen name="LessonDetail" component={ScreenBetween} />
+          <Stack.Screen name="UnitSummaryDetail" component={OpeningScreen} />
           <Stack.Screen name="TrialExamQuestions" component={TrialExamQuestionsScreen} />
           <Stack.Screen name="TrialExamResult" component={TrialExamResultScreen} />
         </Stack.Navigator>
@@ -97,6 +121,7 @@ export function renderTrialScreens(
     </>,
     options,
   );
+  return { ...view, systemBack: () => act(() => focusedNavigation?.goBack()) };
 }
 
 /** A stored result as a finished attempt leaves it, with `overrides` for what a test looks at. */

@@ -3,6 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import type { ContentServer } from '../../../server';
 import { QuestionOption, QuestionOptionApiArray, QuestionOptionApiValue } from '../../../src/api';
+import { WORKING_DELAY_MS } from '../../../src/components';
 import type { InMemoryAnalytics } from '../../../src/platform/analytics/fake';
 import type { FakeAdNetwork } from '../../../src/platform/ads/fake';
 import { setToastPort, ToastRecorder } from '../../../src/platform/toast';
@@ -391,6 +392,8 @@ describe('A new trial exam attempt', () => {
       expect(screen.getByText('00:42')).toBeOnTheScreen();
       expect(screen.getByText('1 / 1 / 8')).toBeOnTheScreen();
       expect(screen.getAllByText('3.75')).toHaveLength(2);
+      // Only the attempt that was not kept is marked so.
+      expect(screen.getAllByText('Kaydedilmedi')).toHaveLength(1);
       expect(toasts.messages).toEqual(['Sonuç kaydedilemedi.']);
       expect(error).toHaveBeenCalledWith(
         'TrialExamQuestionsScreen: the result could not be stored',
@@ -409,6 +412,7 @@ describe('A new trial exam attempt', () => {
       seconds(1);
       fireEvent.press(screen.getByLabelText('Sonuçlar'));
       expect(await screen.findByText('00:42')).toBeOnTheScreen();
+      expect(screen.getAllByText('Kaydedilmedi')).toHaveLength(1);
       fireEvent.press(screen.getByLabelText('Kapat'));
       await screen.findByText('Tekrarla');
 
@@ -423,6 +427,7 @@ describe('A new trial exam attempt', () => {
       fireEvent.press(screen.getByText('Bitir'));
       expect(await screen.findByText('Sınav Bitti')).toBeOnTheScreen();
       expect(screen.queryByText('00:42')).toBeNull();
+      expect(screen.queryByText('Kaydedilmedi')).toBeNull();
       const [newest] = await Results.getListByExamId(TRIAL_EXAM);
       expect(newest).toMatchObject({ score: '5', time: '00:07' });
       expect(await Answers.getListByResultId(newest.resultId)).toHaveLength(1);
@@ -458,6 +463,70 @@ describe('A new trial exam attempt', () => {
     server.faults.clear();
     fireEvent.press(screen.getByText('Yeniden Dene'));
     expect(await loaded(store)).toHaveLength(10);
+  });
+});
+
+/** Holds every store of a finished attempt until `release`, as a slow database does. */
+function holdTrialSaves() {
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  const realSave = Results.saveWithAnswers.bind(Results);
+  const save = jest.spyOn(Results, 'saveWithAnswers').mockImplementation(async (...args) => {
+    await held;
+    return realSave(...args);
+  });
+  return {
+    release: async () => {
+      await act(async () => release());
+      await act(() => save.mock.results[0].value);
+    },
+  };
+}
+
+describe('A finished attempt that takes long to store', () => {
+  afterEach(() => jest.mocked(Results.saveWithAnswers).mockRestore?.());
+
+  it('shows "Bitir" working after a moment, then the result screen once it is stored', async () => {
+    const { store } = openNewAttempt();
+    await loaded(store);
+    await answer(1, optionsOf(store, 1).correct);
+    const saves = holdTrialSaves();
+    fireEvent.press(screen.getByText('Bitir'));
+    act(() => jest.advanceTimersByTime(WORKING_DELAY_MS - 1));
+    expect(screen.queryByLabelText('Bitir')).toBeNull();
+    expect(screen.getByText('Tekrarla')).toBeOnTheScreen();
+
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByLabelText('Bitir')).toBeBusy();
+    expect(screen.getByLabelText('Bitir')).toBeDisabled();
+    expect(screen.queryByText('Tekrarla')).toBeNull();
+
+    await saves.release();
+    expect(await screen.findByText('Sınav Bitti')).toBeOnTheScreen();
+    expect(await Results.getListByExamId(TRIAL_EXAM)).toHaveLength(1);
+  });
+
+  it('opens no result screen over the unit summary opened meanwhile, and still stores it', async () => {
+    const { store, systemBack } = renderTrialScreens(
+      { route: 'TrialExamQuestions', params: { examId: TRIAL_EXAM, title: TITLE, examType: 1 } },
+      { withScreenBetween: true },
+    );
+    await loaded(store);
+    await answer(1, optionsOf(store, 1).correct);
+    await answer(2, optionsOf(store, 2).wrong);
+    const saves = holdTrialSaves();
+    fireEvent.press(screen.getByText('Bitir'));
+    await systemBack();
+    fireEvent.press(await screen.findByText('Özeti aç'));
+    expect(await screen.findByText('UnitSummaryDetail açık')).toBeOnTheScreen();
+
+    await saves.release();
+    seconds(1);
+    expect(screen.getByText('UnitSummaryDetail açık')).toBeOnTheScreen();
+    expect(screen.queryByText('Sınav Bitti')).toBeNull();
+    const [row] = await Results.getListByExamId(TRIAL_EXAM);
+    expect(row).toMatchObject({ score: '3.75', correct: 1, wrong: 1 });
+    expect(await Answers.getListByResultId(row.resultId)).toHaveLength(2);
   });
 });
 

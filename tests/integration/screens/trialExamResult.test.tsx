@@ -1,14 +1,17 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppImages } from '../../../src/components';
 import type { InMemoryAnalytics } from '../../../src/platform/analytics/fake';
 import { resultDateText } from '../../../src/services/sqlite';
+import { contrastRatio, MIN_TEXT_CONTRAST } from '../../../src/theme/contrast';
 import {
   clearStoredResults,
   initializeQuietly,
   renderTrialScreens,
   storedResult,
   storeResult,
+  themeColor,
 } from './trialExamHarness';
 
 jest.mock('../../../src/platform/analytics', () =>
@@ -97,4 +100,32 @@ describe('Trial exam results', () => {
     fireEvent.press(close);
     expect(await screen.findByText('TabBottom açık')).toBeOnTheScreen();
   });
+
+  it.each(['light', 'dark'] as const)(
+    'marks, readably in the %s theme, the attempt that could not be stored, and only it',
+    async (appTheme) => {
+      await storeResult(storedResult(TRIAL_EXAM, { time: '05:00' }));
+      renderTrialScreens(
+        {
+          route: 'TrialExamResult',
+          params: {
+            trialExamId: TRIAL_EXAM,
+            unsavedResult: storedResult(TRIAL_EXAM, { score: '75', time: '07:07' }),
+          },
+        },
+        { appTheme },
+      );
+
+      expect(await screen.findByText('Önceki Sonuçlar')).toBeOnTheScreen();
+      const [mark] = screen.getAllByText('Kaydedilmedi');
+      expect(screen.getAllByText('Kaydedilmedi')).toHaveLength(1);
+      expect(
+        within(screen.getByLabelText('Önceki Sonuçlar listesi')).queryByText('Kaydedilmedi'),
+      ).toBeNull();
+      const { color } = StyleSheet.flatten(mark.props.style) as { color: string };
+      expect(contrastRatio(color, themeColor('background-basic-color-2'))).toBeGreaterThanOrEqual(
+        MIN_TEXT_CONTRAST,
+      );
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { TopNavigation, useTheme } from '@ui-kitten/components';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Container, ErrorContent, ScreenLoading } from '../../../components';
@@ -66,8 +66,18 @@ export function Questions() {
         console.log('Questions: practice result not stored', error);
       }
     }
-    navigation.goBack();
+    // While the result was being stored the student may have left by the system back, and
+    // even opened another practice: going back now would close the wrong screen.
+    if (navigation.isFocused()) navigation.goBack();
   }, [answerCount, examScore, examid, lessonId, navigation]);
+
+  // A renderer of its own on every draw would make the top bar build the back action anew,
+  // and the back action would lose the sign that it is storing.
+  const goBack = useRef(onPressGoBack);
+  useEffect(() => {
+    goBack.current = onPressGoBack;
+  }, [onPressGoBack]);
+  const renderBackAction = useCallback(() => <BackAction onPress={() => goBack.current()} />, []);
 
   const renderContent = () => {
     if (isLoading) {
@@ -92,11 +102,7 @@ export function Questions() {
 
   return (
     <Container>
-      <TopNavigation
-        title={examTitle}
-        alignment="start"
-        accessoryLeft={() => <BackAction onPress={onPressGoBack} />}
-      />
+      <TopNavigation title={examTitle} alignment="start" accessoryLeft={renderBackAction} />
       <SubHeader />
       {renderContent()}
     </Container>

@@ -77,11 +77,12 @@ export function TrialExamQuestionsScreen() {
     );
   }, [navigation, examId]);
 
+  // Refusing an empty attempt settles at once; only the store makes the press a lasting one.
   const onFinishTrialExam = useCallback(
-    async (timeText: string, pauseTimer: () => void) => {
+    (timeText: string, pauseTimer: () => void): Promise<void> | undefined => {
       if (!('score' in examScore) || examScore.score === undefined) {
         showCenterToast(NOTHING_ANSWERED_MESSAGE);
-        return;
+        return undefined;
       }
       dispatch(setIsStartExam(false));
       pauseTimer();
@@ -93,19 +94,22 @@ export function TrialExamQuestionsScreen() {
         timeText,
         lesson,
       });
-      try {
-        // The result and its answers are stored together or not at all.
-        await SQLite.TrialExamResults.saveWithAnswers(row, answers);
-        unsavedResult.current = undefined;
-      } catch (error) {
-        console.error('TrialExamQuestionsScreen: the result could not be stored', error);
-        unsavedResult.current = row;
-        showCenterToast(NOT_STORED_MESSAGE);
-      }
-      // The student sees the attempt just finished either way.
-      openResults();
+      return (async () => {
+        try {
+          // The result and its answers are stored together or not at all.
+          await SQLite.TrialExamResults.saveWithAnswers(row, answers);
+          unsavedResult.current = undefined;
+        } catch (error) {
+          console.error('TrialExamQuestionsScreen: the result could not be stored', error);
+          unsavedResult.current = row;
+          showCenterToast(NOT_STORED_MESSAGE);
+        }
+        // The student sees the attempt just finished either way, unless the student has left
+        // meanwhile (the system back): the results would open over whatever is in front now.
+        if (navigation.isFocused()) openResults();
+      })();
     },
-    [dispatch, examScore, examId, title, examType, lesson, answers, openResults],
+    [dispatch, examScore, examId, title, examType, lesson, answers, openResults, navigation],
   );
 
   const onReloadTrialExam = useCallback(() => {

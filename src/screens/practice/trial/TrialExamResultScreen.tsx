@@ -21,9 +21,10 @@ import { fetchResults, setLoading } from '../../../store/slices/trialExamResultS
 import { ListItem } from './ListItem';
 import { resultPicture } from './resultPicture';
 
-function ResultRow({ row }: { row: TrialExamResultRow }) {
+function ResultRow({ row, notStored }: { row: TrialExamResultRow; notStored?: boolean }) {
   return (
     <ListItem
+      notStored={notStored}
       date={formatDate(row.date).format('DD.MM.YYYY')}
       time={row.time}
       d_y_b={`${row.correct} / ${row.wrong} / ${row.empty}`}
@@ -107,7 +108,7 @@ export function TrialExamResultScreen() {
             </Text>
             <VStack level={2} mh={30} mb={14}>
               <ListItem date="Tarih" time="Süre" d_y_b="D / Y / B" score="Puan" isHeader />
-              <ResultRow row={newest} />
+              <ResultRow row={newest} notStored={Boolean(unsavedResult)} />
             </VStack>
             {earlier.length > 0 ? (
               <>

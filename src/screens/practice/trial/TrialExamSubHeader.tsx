@@ -1,15 +1,15 @@
-import { Button, useTheme } from '@ui-kitten/components';
+import { Button, Spinner, useTheme } from '@ui-kitten/components';
 import { memo, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { HStack, Text, usePressGuard, useTimer } from '../../../components';
+import { HStack, Text, useTimer, useWorkingPressGuard } from '../../../components';
 import { useAppSelector } from '../../../store/hooks';
 import { timeConvert } from '../timeConvert';
 
 export interface TrialExamSubHeaderProps {
   /**
    * Called with the counter's text as shown and a way to pause the counter; while the promise it
-   * gives runs, the screen takes no other press.
+   * gives runs, the screen takes no other press, and after a moment the button shows a spinner.
    */
   onPressFinish: (timeText: string, pauseTimer: () => void) => unknown;
   onPressReload: () => void;
@@ -26,7 +26,7 @@ export const TrialExamSubHeader = memo(function TrialExamSubHeader({
   const { timer, handleStart, handlePause, handleReset } = useTimer(maxTimeCount);
   // "Tekrarla" takes the place of "Bitir" at once: the repeat of a double tap on "Bitir" must
   // not start a new attempt behind the result screen.
-  const guardPress = usePressGuard();
+  const [guardPress, finishing] = useWorkingPressGuard();
 
   useEffect(() => {
     if (isStartExam) handleStart();
@@ -45,7 +45,17 @@ export const TrialExamSubHeader = memo(function TrialExamSubHeader({
       <Text category="subhead" status="placeholder" accessibilityLabel="Geçen süre">
         {timeText}
       </Text>
-      {isStartExam ? (
+      {finishing ? (
+        // The finished attempt is still being stored: "Tekrarla" would only be refused.
+        <Button
+          size="small"
+          style={styles.squareCorners}
+          disabled
+          accessibilityLabel="Bitir"
+          aria-busy
+          accessoryLeft={() => <Spinner size="tiny" status="basic" />}
+        />
+      ) : isStartExam ? (
         <Button
           size="small"
           style={styles.squareCorners}

@@ -7,6 +7,7 @@ import type { ContentServer } from '../../../../server';
 import { ORIGIN_TOKEN } from '../../../../server/data/contentTypes';
 import { examsOfLesson } from '../../../../server/data/exams';
 import type { FakeAdNetwork } from '../../../../src/platform/ads/fake';
+import { WORKING_DELAY_MS } from '../../../../src/components';
 import { GENERAL_INTERSTITIAL, GlobalVariable, SQLite } from '../../../../src/services';
 import { Questions } from '../../../../src/screens/practice/question/Questions';
 import { startContentServer } from '../../store/contentServer';
@@ -51,19 +52,50 @@ afterEach(() => {
   snapToIndex.mockClear();
 });
 
-async function openPractice(options: { appTheme?: 'light' | 'dark' } = {}) {
+async function openPractice(
+  options: { appTheme?: 'light' | 'dark'; fromLessonDetail?: boolean } = {},
+) {
+  const { fromLessonDetail, ...rest } = options;
   const view = renderPracticeStack(
     'Questions',
     Questions,
     { examid: EXAM_ID, examTitle: '2023-2024 Final Sınavı' },
-    options,
+    { ...rest, between: fromLessonDetail ? 'LessonDetail' : undefined },
   );
   fireEvent.press(screen.getByText('Başlangıç'));
+  if (fromLessonDetail) fireEvent.press(await screen.findByText('Sınava git'));
+  await questionsShown();
+  return view;
+}
+
+async function questionsShown() {
   await screen.findByLabelText('1. soru');
   // The first pictures' size answers.
   await act(async () => {});
-  return view;
 }
+
+/** Holds every practice insert until `release`, as a slow database does. */
+function holdPracticeSaves() {
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  const realSave = SQLite.ExamResults.save.bind(SQLite.ExamResults);
+  const save = jest.spyOn(SQLite.ExamResults, 'save').mockImplementation(async (row) => {
+    await held;
+    return realSave(row);
+  });
+  return {
+    save,
+    release: async () => {
+      await act(async () => release());
+      // The insert itself, then what follows it.
+      await waitFor(async () => expect(save.mock.results.length).toBeGreaterThan(0));
+      await act(() => save.mock.results[0].value);
+    },
+  };
+}
+
+/** Lets real time pass inside act, for a moment the screen is meant to notice. */
+const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
 
 /** A move to another question, whose pictures then ask for their size. */
 const press = (element: ReactTestInstance) =>
@@ -193,6 +225,66 @@ describe('Past-exam practice against the content server', () => {
     fireEvent.press(screen.getByLabelText('Geri'));
     expect(await screen.findByText('Başlangıç')).toBeOnTheScreen();
     await waitFor(async () => expect(await storedPractices()).toHaveLength(before + 1));
+  });
+
+  describe('while the result of the top back action waits to be stored', () => {
+    afterEach(() => jest.mocked(SQLite.ExamResults.save).mockRestore?.());
+
+    it('shows the back action working after a moment, then goes back once it is stored', async () => {
+      const before = (await storedPractices()).length;
+      const saves = holdPracticeSaves();
+      await openPractice({ fromLessonDetail: true });
+      fireEvent.press(answerButton(rightLetter(1)));
+      fireEvent.press(screen.getByLabelText('Geri'));
+      expect(screen.getByLabelText('Geri')).not.toBeBusy();
+      await wait(WORKING_DELAY_MS + 100);
+      expect(screen.getByLabelText('Geri')).toBeBusy();
+      expect(screen.getByLabelText('Geri')).toBeDisabled();
+      // An answer given meanwhile redraws the screen; the back action still shows its work.
+      await press(screen.getByText('Sonraki'));
+      fireEvent.press(answerButton(wrongLetter(2)));
+      expect(screen.getByText('Puan: 3.75')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Geri')).toBeBusy();
+
+      await saves.release();
+      expect(await screen.findByText('LessonDetail açık')).toBeOnTheScreen();
+      expect(await storedPractices()).toHaveLength(before + 1);
+    });
+
+    it('goes back no further when the student has left by the system back', async () => {
+      const before = (await storedPractices()).length;
+      const saves = holdPracticeSaves();
+      const { systemBack } = await openPractice({ fromLessonDetail: true });
+      fireEvent.press(answerButton(rightLetter(1)));
+      fireEvent.press(screen.getByLabelText('Geri'));
+      await systemBack();
+      expect(await screen.findByText('LessonDetail açık')).toBeOnTheScreen();
+
+      await saves.release();
+      expect(screen.getByText('LessonDetail açık')).toBeOnTheScreen();
+      expect(screen.queryByText('Başlangıç')).toBeNull();
+      expect(await storedPractices()).toHaveLength(before + 1);
+    });
+
+    it('leaves the practice opened meanwhile open', async () => {
+      const before = (await storedPractices()).length;
+      const saves = holdPracticeSaves();
+      const { systemBack } = await openPractice({ fromLessonDetail: true });
+      fireEvent.press(answerButton(rightLetter(1)));
+      fireEvent.press(screen.getByLabelText('Geri'));
+      await systemBack();
+      fireEvent.press(await screen.findByText('Sınava git'));
+      await questionsShown();
+      fireEvent.press(answerButton(wrongLetter(1)));
+
+      await saves.release();
+      expect(bubble(1)).toHaveStyle({ backgroundColor: danger });
+      expect(screen.getByLabelText('Geri')).toBeEnabled();
+      expect(screen.queryByText('LessonDetail açık')).toBeNull();
+      const rows = await storedPractices();
+      expect(rows).toHaveLength(before + 1);
+      expect(rows[0].score).toBe('5');
+    });
   });
 
   it('shows the error panel when the exam fails to load, and starts afresh on retry', async () => {

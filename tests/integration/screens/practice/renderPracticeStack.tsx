@@ -24,6 +24,11 @@ interface PracticeStackOptions extends Omit<ProvidersOptions, 'withNavigation'> 
   routes?: RouteName[];
   /** Further routes with their real screens, for roads through more than one screen. */
   screens?: Partial<Record<RouteName, ComponentType>>;
+  /**
+   * A screen between the start screen and the one under test, as the lesson detail is: it
+   * reads its route name and "açık", and opens the screen under test by "Sınava git".
+   */
+  between?: RouteName;
 }
 
 /**
@@ -35,17 +40,34 @@ export function renderPracticeStack<T extends RouteName>(
   route: T,
   component: ComponentType,
   params: RootStackParamList[T],
-  { routes = [], screens = {}, ...options }: PracticeStackOptions = {},
+  { routes = [], screens = {}, between, ...options }: PracticeStackOptions = {},
 ) {
   function Start() {
     const navigation = useNavigation();
     return (
       <Pressable
         accessibilityRole="button"
-        onPress={() => (navigation.navigate as (name: string, p: unknown) => void)(route, params)}
+        onPress={() =>
+          (navigation.navigate as (name: string, p: unknown) => void)(between ?? route, params)
+        }
       >
         <Text>Başlangıç</Text>
       </Pressable>
+    );
+  }
+
+  function Between() {
+    const navigation = useNavigation();
+    return (
+      <>
+        <Text>{`${useRoute().name} açık`}</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => (navigation.navigate as (name: string, p: unknown) => void)(route, params)}
+        >
+          <Text>Sınava git</Text>
+        </Pressable>
+      </>
     );
   }
 
@@ -62,6 +84,7 @@ export function renderPracticeStack<T extends RouteName>(
     >
       <Stack.Screen name="SplashScreen" component={Start} />
       <Stack.Screen name={route} component={component} initialParams={params as never} />
+      {between && <Stack.Screen name={between} component={Between} />}
       {routes.map((name) => (
         <Stack.Screen key={name} name={name} component={RouteProbe} />
       ))}
