@@ -163,26 +163,28 @@ describe('SqlConnection', () => {
   });
 
   describe('with bounds', () => {
-    it('fails the calls waiting on an opening that never answers, then opens again', async () => {
+    it('fails the calls on an opening that never answers, at once while it may still finish, then opens again', async () => {
       const { state, fake } = unreliable(nodeEngine);
       const connection = new SqlConnection(fake, 'stalled.db', 'Documents');
       state.nextOpen = 'hangs';
 
-      const waiting: Promise<unknown>[] = [
-        connection.execute('SELECT 1 AS one'),
-        connection.open(),
-      ];
+      const waiting: Promise<unknown>[] = [connection.execute('SELECT 1'), connection.open()];
       for (const call of waiting) {
         const { error } = await settlesWithin(1000, call);
         expect(error).toBeInstanceOf(DatabaseUnavailableError);
       }
-      const next = await connection.execute('SELECT 1 AS one');
+      // As long again, a new opening would most likely stall as well.
+      const meanwhile = await settlesWithin(40, connection.execute('SELECT 1'));
+      expect(meanwhile.error).toBeInstanceOf(DatabaseUnavailableError);
+      expect(state.opens).toBe(1);
 
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const next = await connection.execute('SELECT 1 AS one');
       expect(next.rows.raw()).toEqual([{ one: 1 }]);
       expect(state.opens).toBe(2);
     });
 
-    it('closes a driver that arrives after its opening was given up', async () => {
+    it('takes a driver that arrives late but in time, without opening again', async () => {
       const { state, fake } = unreliable(nodeEngine);
       const connection = new SqlConnection(fake, 'late.db', 'Documents');
       state.nextOpen = 'answersLate';
@@ -191,7 +193,22 @@ describe('SqlConnection', () => {
       state.lateDriver?.();
       await new Promise((resolve) => setTimeout(resolve, 10));
 
-      expect(state.closed).toBe(1);
+      expect((await connection.execute('SELECT 1 AS one')).rows.raw()).toEqual([{ one: 1 }]);
+      expect([state.opens, state.closed]).toEqual([1, 0]);
+    });
+
+    it('closes a driver that arrives after it was given up for good', async () => {
+      const { state, fake } = unreliable(nodeEngine);
+      const connection = new SqlConnection(fake, 'given-up.db', 'Documents');
+      state.nextOpen = 'answersLate';
+
+      await expect(connection.execute('SELECT 1')).rejects.toBeInstanceOf(DatabaseUnavailableError);
+      await new Promise((resolve) => setTimeout(resolve, 120));
+      await connection.execute('SELECT 1');
+      state.lateDriver?.();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+
+      expect([state.opens, state.closed]).toEqual([2, 1]);
     });
 
     it('gives up a statement that never answers, and its driver, and goes on', async () => {

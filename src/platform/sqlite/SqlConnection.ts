@@ -40,28 +40,14 @@ class Session {
   private driver: SqlDriver | undefined;
   private lost: Error | undefined;
 
-  /** Opens the file once the calls before (of an earlier session) have settled. */
-  constructor(
-    engine: SqlEngine,
-    name: string,
-    location: DatabaseLocation,
-    after: Promise<unknown>,
-  ) {
-    const openMs = engine.bounds?.openMs;
-    const opened = after.then(() => {
-      if (this.lost) throw this.lost;
-      return engine.open(name, location);
-    });
-    const bounded = after.then(() =>
-      within(
-        opened,
-        openMs,
-        () => new DatabaseUnavailableError(`The database did not open within ${openMs} ms`),
-      ),
-    );
-    this.opening = bounded.then(
+  constructor(opened: Promise<SqlDriver>) {
+    this.opening = opened.then(
       (driver) => {
-        if (this.lost) throw this.lost;
+        if (this.lost) {
+          // Closed while it was opening: its file must not stay held.
+          void Promise.resolve(driver.close?.()).catch(ignore);
+          throw this.lost;
+        }
         this.driver = driver;
         return driver;
       },
@@ -70,9 +56,11 @@ class Session {
         throw error;
       },
     );
-    // An opening given up on (too slow, or its session closed meanwhile) may still finish; its
-    // file must not stay held.
-    this.opening.catch(() => opened.then((late) => late.close?.(), ignore).catch(ignore));
+    this.opening.catch(ignore);
+  }
+
+  static failed(reason: Error): Session {
+    return new Session(Promise.reject(reason));
   }
 
   get usable(): boolean {
@@ -124,6 +112,12 @@ class Session {
 export class SqlConnection {
   private session: Session | undefined;
   private tail: Promise<unknown> = Promise.resolve();
+  /**
+   * An opening that took too long is given as long again to finish: a stalled engine would most
+   * likely stall a new opening too, so calls meanwhile fail at once rather than each waiting the
+   * whole bound, and a driver that arrives in that time is taken.
+   */
+  private lingering: { arrived?: SqlDriver } | undefined;
 
   constructor(
     private readonly engine: SqlEngine,
@@ -171,16 +165,63 @@ export class SqlConnection {
   close(): Promise<void> {
     const session = this.session;
     this.session = undefined;
+    this.lingering = undefined;
     return this.enqueueBare(async () => {
       await session?.drop(new DatabaseUnavailableError('The database connection was closed'));
     });
   }
 
   private currentSession(): Session {
-    if (!this.session?.usable) {
-      this.session = new Session(this.engine, this.name, this.location, this.tail);
+    if (this.session?.usable) return this.session;
+    const lingering = this.lingering;
+    if (lingering?.arrived) {
+      this.lingering = undefined;
+      this.session = new Session(Promise.resolve(lingering.arrived));
+    } else if (lingering) {
+      return Session.failed(new DatabaseUnavailableError('The database is still opening'));
+    } else {
+      this.session = this.openSession();
     }
     return this.session;
+  }
+
+  /** Opens the file once the calls before (of an earlier session) have settled. */
+  private openSession(): Session {
+    const openMs = this.engine.bounds?.openMs;
+    const opened = this.tail.then(() => this.engine.open(this.name, this.location));
+    let timedOut = false;
+    const bounded = this.tail.then(() =>
+      within(opened, openMs, () => {
+        timedOut = true;
+        return new DatabaseUnavailableError(`The database did not open within ${openMs} ms`);
+      }),
+    );
+    bounded.catch(() => {
+      if (timedOut) this.linger(opened);
+    });
+    return new Session(bounded);
+  }
+
+  private linger(opened: Promise<SqlDriver>): void {
+    const entry: { arrived?: SqlDriver } = {};
+    this.lingering = entry;
+    const timer = setTimeout(() => {
+      if (this.lingering === entry && !entry.arrived) this.lingering = undefined;
+    }, this.engine.bounds?.openMs);
+    opened.then(
+      (driver) => {
+        clearTimeout(timer);
+        if (this.lingering === entry) {
+          entry.arrived = driver;
+        } else {
+          void Promise.resolve(driver.close?.()).catch(ignore);
+        }
+      },
+      () => {
+        clearTimeout(timer);
+        if (this.lingering === entry) this.lingering = undefined;
+      },
+    );
   }
 
   private enqueue<T>(job: (session: Session) => Promise<T>): Promise<T> {
