@@ -164,10 +164,12 @@ export class SqlConnection {
    */
   close(): Promise<void> {
     const session = this.session;
+    const arrived = this.lingering?.arrived;
     this.session = undefined;
     this.lingering = undefined;
     return this.enqueueBare(async () => {
       await session?.drop(new DatabaseUnavailableError('The database connection was closed'));
+      await Promise.resolve(arrived?.close?.()).catch(ignore);
     });
   }
 
