@@ -1,6 +1,6 @@
 import { IconRegistry } from '@ui-kitten/components';
 import { useEffect } from 'react';
-import { LogBox, StyleSheet } from 'react-native';
+import { LogBox, Platform, StyleSheet } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { AppIconsPack } from './src/components/AppIconsPack';
 import { AppContainer } from './src/navigation/AppContainer';
 import { configureAnimationLogger, GestureRoot } from './src/platform/animation';
+import { OtherTabNotice } from './src/screens/main/OtherTabNotice';
 import { AsyncStorage, GlobalVariable, SQLite } from './src/services';
 import { store } from './src/store';
 import { MyApplicationProvider } from './src/theme/MyApplicationProvider';
@@ -58,6 +59,7 @@ export default function App() {
             <RootSiblingParent>
               <MyStatusBar />
               <AppContainer />
+              {Platform.OS === 'web' && <OtherTabNotice />}
             </RootSiblingParent>
           </SafeAreaProvider>
         </MyApplicationProvider>

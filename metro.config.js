@@ -1,4 +1,5 @@
 // expo-sqlite runs on the web through a WebAssembly build of SQLite.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -6,8 +7,19 @@ config.resolver.assetExts.push('wasm');
 
 // expo-sqlite reaches its development tools client only in development builds (the call is
 // behind __DEV__); a release bundle need not carry that client and the tooling under it.
+// The web build starts expo-sqlite's worker itself (src/platform/sqlite/sqliteWorker.web.ts); the
+// package does not export the worker's module, so it is named by its file.
+const sqliteWorker = path.join(
+  path.dirname(require.resolve('expo-sqlite/package.json')),
+  'web',
+  'worker.ts',
+);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'expo-sqlite/web/worker') {
+    return { type: 'sourceFile', filePath: sqliteWorker };
+  }
   if (
     !context.dev &&
     moduleName === 'expo/devtools' &&

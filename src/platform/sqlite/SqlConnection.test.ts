@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { createNodeSqliteEngine } from './nodeSqliteEngine';
 import { SqlConnection } from './SqlConnection';
-import type { SqlEngine } from './SqlEngine';
+import { DatabaseUnavailableError, type SqlDriver, type SqlEngine } from './SqlEngine';
 
 let directory: string;
 const nodeEngine = createNodeSqliteEngine(() => directory);
@@ -32,6 +32,63 @@ function slowerFirst(engine: SqlEngine): SqlEngine & { opens: number } {
     },
   };
   return counted;
+}
+
+const never = () => new Promise<never>(() => undefined);
+
+/**
+ * The real engine behind switches, as the web build's worker behaves: an opening or a statement
+ * can be made to fail or to never answer; every driver it hands out counts its closing.
+ */
+function unreliable(engine: SqlEngine) {
+  const state = {
+    opens: 0,
+    closed: 0,
+    nextOpen: 'works' as 'works' | 'hangs' | 'answersLate',
+    nextRun: 'works' as 'works' | 'hangs',
+    lateDriver: undefined as (() => void) | undefined,
+    letGo: undefined as (() => Promise<void>) | undefined,
+  };
+  const wrap = (driver: SqlDriver): SqlDriver => ({
+    run(sql, params) {
+      if (state.nextRun === 'hangs') {
+        state.nextRun = 'works';
+        return never();
+      }
+      return driver.run(sql, params);
+    },
+    close() {
+      state.closed += 1;
+    },
+  });
+  const fake: SqlEngine = {
+    bounds: { openMs: 80, statementMs: 80 },
+    async open(name, location) {
+      state.opens += 1;
+      const mode = state.nextOpen;
+      state.nextOpen = 'works';
+      if (mode === 'hangs') return never();
+      const driver = wrap(await engine.open(name, location));
+      if (mode === 'answersLate') {
+        return new Promise<SqlDriver>((resolve) => (state.lateDriver = () => resolve(driver)));
+      }
+      return driver;
+    },
+    onLetGo(letGo) {
+      state.letGo = letGo;
+    },
+  };
+  return { state, fake };
+}
+
+async function settlesWithin<T>(ms: number, work: Promise<T>) {
+  const started = Date.now();
+  const outcome = await work.then(
+    (value) => ({ value, error: undefined }),
+    (error: unknown) => ({ value: undefined, error }),
+  );
+  expect(Date.now() - started).toBeLessThan(ms);
+  return outcome;
 }
 
 describe('SqlConnection', () => {
@@ -103,6 +160,91 @@ describe('SqlConnection', () => {
 
     const reader = new SqlConnection(nodeEngine, 'shared.db', 'Documents');
     expect((await reader.execute('SELECT v FROM t')).rows.raw()).toEqual([{ v: 'kept' }]);
+  });
+
+  describe('with bounds', () => {
+    it('fails the calls on an opening that never answers, at once while it may still finish, then opens again', async () => {
+      const { state, fake } = unreliable(nodeEngine);
+      const connection = new SqlConnection(fake, 'stalled.db', 'Documents');
+      state.nextOpen = 'hangs';
+
+      const waiting: Promise<unknown>[] = [connection.execute('SELECT 1'), connection.open()];
+      for (const call of waiting) {
+        const { error } = await settlesWithin(1000, call);
+        expect(error).toBeInstanceOf(DatabaseUnavailableError);
+      }
+      // As long again, a new opening would most likely stall as well.
+      const meanwhile = await settlesWithin(40, connection.execute('SELECT 1'));
+      expect(meanwhile.error).toBeInstanceOf(DatabaseUnavailableError);
+      expect(state.opens).toBe(1);
+
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const next = await connection.execute('SELECT 1 AS one');
+      expect(next.rows.raw()).toEqual([{ one: 1 }]);
+      expect(state.opens).toBe(2);
+    });
+
+    it('takes a driver that arrives late but in time, without opening again', async () => {
+      const { state, fake } = unreliable(nodeEngine);
+      const connection = new SqlConnection(fake, 'late.db', 'Documents');
+      state.nextOpen = 'answersLate';
+
+      await expect(connection.execute('SELECT 1')).rejects.toBeInstanceOf(DatabaseUnavailableError);
+      state.lateDriver?.();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+
+      expect((await connection.execute('SELECT 1 AS one')).rows.raw()).toEqual([{ one: 1 }]);
+      expect([state.opens, state.closed]).toEqual([1, 0]);
+    });
+
+    it('closes a driver that arrives after it was given up for good', async () => {
+      const { state, fake } = unreliable(nodeEngine);
+      const connection = new SqlConnection(fake, 'given-up.db', 'Documents');
+      state.nextOpen = 'answersLate';
+
+      await expect(connection.execute('SELECT 1')).rejects.toBeInstanceOf(DatabaseUnavailableError);
+      await new Promise((resolve) => setTimeout(resolve, 120));
+      await connection.execute('SELECT 1');
+      state.lateDriver?.();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+
+      expect([state.opens, state.closed]).toEqual([2, 1]);
+    });
+
+    it('gives up a statement that never answers, and its driver, and goes on', async () => {
+      const { state, fake } = unreliable(nodeEngine);
+      const connection = new SqlConnection(fake, 'hung.db', 'Documents');
+      await connection.execute('CREATE TABLE t (v TEXT)');
+      state.nextRun = 'hangs';
+
+      const hung = connection.execute('INSERT INTO t (v) VALUES (?)', ['lost']);
+      const behind = connection.execute('INSERT INTO t (v) VALUES (?)', ['behind']);
+      for (const call of [hung, behind]) {
+        const { error } = await settlesWithin(1000, call);
+        expect(error).toBeInstanceOf(DatabaseUnavailableError);
+      }
+      await connection.execute('INSERT INTO t (v) VALUES (?)', ['next']);
+      // A statement's own failure says nothing about the engine: the driver stays.
+      await expect(connection.execute('SELECT * FROM missing')).rejects.toThrow(/no such table/);
+
+      expect((await connection.execute('SELECT v FROM t')).rows.raw()).toEqual([{ v: 'next' }]);
+      expect([state.opens, state.closed]).toEqual([2, 1]);
+    });
+
+    it('lets go when asked, after the statements issued before, and opens again after', async () => {
+      const { state, fake } = unreliable(nodeEngine);
+      const connection = new SqlConnection(fake, 'handed.db', 'Documents');
+      await connection.execute('CREATE TABLE t (v TEXT)');
+
+      const before = connection.execute('INSERT INTO t (v) VALUES (?)', ['before']);
+      const letGo = state.letGo?.();
+      await before;
+      await letGo;
+      expect(state.closed).toBe(1);
+
+      expect((await connection.execute('SELECT v FROM t')).rows.raw()).toEqual([{ v: 'before' }]);
+      expect(state.opens).toBe(2);
+    });
   });
 
   describe('transaction', () => {

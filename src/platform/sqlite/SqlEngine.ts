@@ -31,8 +31,39 @@ export interface ResultSet {
 /** An open database file. Statements run one at a time; the caller keeps the order. */
 export interface SqlDriver {
   run(sql: string, params: readonly SqlValue[]): Promise<ResultSet>;
+  /** Lets go of the file; a statement still running then fails. */
+  close?(): Promise<void> | void;
+}
+
+/** How long a connection waits on its engine before it gives up on a call. */
+export interface SqlBounds {
+  /** For opening the file: loading the engine and reaching its storage. */
+  openMs: number;
+  /** For one statement, from the moment it is handed to the driver. */
+  statementMs: number;
 }
 
 export interface SqlEngine {
   open(name: string, location: DatabaseLocation): Promise<SqlDriver>;
+  /**
+   * Engines that may never answer (the web build's engine lives in a worker that loads over the
+   * network) give bounds; without them the connection waits as long as the engine takes.
+   */
+  bounds?: SqlBounds;
+  /**
+   * Engines whose file someone else may claim (another browser tab of the app) ask the
+   * connection through this to let go of it; the promise settles once it has.
+   */
+  onLetGo?(letGo: () => Promise<void>): void;
+}
+
+/**
+ * The database cannot be reached at all: it did not open or answer in time, its engine failed to
+ * load, or it is held elsewhere.
+ */
+export class DatabaseUnavailableError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DatabaseUnavailableError';
+  }
 }

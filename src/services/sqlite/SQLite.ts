@@ -17,9 +17,9 @@ export class SQLite {
    * failure ends this start's migrations, is logged, and the next start runs them again. Results
    * statements issued meanwhile, or before it was called, run once it has settled.
    */
-  static initialize(): Promise<void> {
+  static async initialize(): Promise<void> {
     const migrations = startMigrations();
     holdResultsUntil(migrations);
-    return migrations;
+    await migrations;
   }
 }

@@ -1,7 +1,11 @@
 import type { RunStatement } from '../../platform/sqlite/SqlConnection';
-import type { ResultSet, SqlValue } from '../../platform/sqlite/SqlEngine';
+import {
+  DatabaseUnavailableError,
+  type ResultSet,
+  type SqlValue,
+} from '../../platform/sqlite/SqlEngine';
 import { DbManager } from './DbManager';
-import { startMigrations } from './startMigrations';
+import { startMigrations, type MigrationOutcome } from './startMigrations';
 
 // The start's migrations run without anyone waiting for them, one awaited statement after
 // another, so a results statement issued meanwhile (the home tab's read, a trial exam finished
@@ -13,19 +17,33 @@ import { startMigrations } from './startMigrations';
 // runs after the effects of the screens it renders, so the first statements come before it. A
 // statement that finds no migrations started starts them itself, and the root's initialize then
 // joins that run; whoever comes first, nothing waits on a start that never comes.
-let migrationsSettled: Promise<void> | null = null;
+//
+// Migrations that could not reach the database at all (its engine failed to load: a network
+// blip in the web build) did nothing. A statement that waited for such a run fails with it; one
+// issued after it runs them again first, so a blip costs the statements issued during it rather
+// than leaving the tables missing for the rest of the run.
+let migrationsSettled: Promise<MigrationOutcome> | null = null;
+let settledOutcome: MigrationOutcome | null = null;
 
-function whenMigrated(): Promise<void> {
-  return migrationsSettled ?? holdResultsUntil(startMigrations());
+async function whenMigrated(): Promise<void> {
+  const settled =
+    migrationsSettled === null || settledOutcome === 'unreachable'
+      ? holdResultsUntil(startMigrations())
+      : migrationsSettled;
+  if ((await settled) === 'unreachable') {
+    throw new DatabaseUnavailableError('The database could not be reached to set it up');
+  }
 }
 
 /** Holds every results statement back until `migrations` has settled, whatever its outcome. */
-export function holdResultsUntil(migrations: Promise<unknown>): Promise<void> {
-  migrationsSettled = migrations.then(
-    () => undefined,
-    () => undefined,
-  );
-  return migrationsSettled;
+export function holdResultsUntil(migrations: Promise<MigrationOutcome>): Promise<MigrationOutcome> {
+  const settled = migrations.catch((): MigrationOutcome => 'failed');
+  migrationsSettled = settled;
+  settledOutcome = null;
+  void settled.then((outcome) => {
+    if (migrationsSettled === settled) settledOutcome = outcome;
+  });
+  return settled;
 }
 
 export async function runResultsQuery(

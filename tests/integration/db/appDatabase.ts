@@ -4,8 +4,10 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { createNodeSqliteEngine } from '../../../src/platform/sqlite/nodeSqliteEngine';
+import type { DatabaseUnavailableError, SqlEngine } from '../../../src/platform/sqlite/SqlEngine';
 
 type Services = typeof import('../../../src/services/sqlite');
+type EngineModule = typeof import('../../../src/platform/sqlite/SqlEngine');
 
 export function newDirectory(): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-db-test-'));
@@ -15,11 +17,22 @@ export function newDirectory(): string {
  * The database modules as a fresh start of the app sees them: no connection yet, files in
  * `directory`. Two calls on one directory are two starts on the same phone.
  */
-export function startApp(directory: string): Services {
+export function startApp(
+  directory: string,
+  /** Wraps the engine; `Unavailable` is the error class as this start's modules know it. */
+  engineFor: (engine: SqlEngine, Unavailable: typeof DatabaseUnavailableError) => SqlEngine = (
+    engine,
+  ) => engine,
+): Services {
   let services: Services | undefined;
   jest.isolateModules(() => {
     jest.doMock('../../../src/platform/sqlite/sqliteEngine', () => ({
-      sqliteEngine: createNodeSqliteEngine(() => directory),
+      sqliteEngine: engineFor(
+        createNodeSqliteEngine(() => directory),
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        (require('../../../src/platform/sqlite/SqlEngine') as EngineModule)
+          .DatabaseUnavailableError,
+      ),
     }));
     // A fresh registry has to be loaded synchronously inside isolateModules.
     // eslint-disable-next-line @typescript-eslint/no-require-imports

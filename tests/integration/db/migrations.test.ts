@@ -99,6 +99,39 @@ describe('SQLite.initialize', () => {
     expect(versions(directory)).toEqual(ALL_VERSIONS);
   });
 
+  it('sets the file up for a later statement when it could not be reached at the start', async () => {
+    const errors = expectConsoleErrors();
+    // The web build's engine loads over the network: its first opening meets a blip.
+    let opens = 0;
+    const app = startApp(directory, (engine, Unavailable) => ({
+      async open(...args) {
+        opens += 1;
+        if (opens === 1) throw new Unavailable('The database worker did not load');
+        return engine.open(...args);
+      },
+    }));
+    const home = app.TrialExamResults.getAll();
+    await app.SQLite.initialize();
+
+    expect(await home).toEqual([]);
+    const practice = {
+      examId: 4,
+      score: '5',
+      empty: 0,
+      correct: 1,
+      wrong: 0,
+      time: '0',
+      date: 'Mon Jan 06 2025 10:00:00 GMT+0300',
+      lessonId: 9,
+    };
+    await expect(app.ExamResults.save(practice)).resolves.toMatchObject({ insertId: 1 });
+    expect(versions(directory)).toEqual(ALL_VERSIONS);
+    expect(errors.mock.calls.map(([prefix]) => prefix)).toEqual([
+      'SQLite.initialize: ',
+      'SQLite.TrialExamResults.getAll: ',
+    ]);
+  });
+
   it('runs the migrations itself for a statement when nothing else starts them', async () => {
     const app = startApp(directory);
     expect(await app.TrialExamResults.getAll()).toEqual([]);
