@@ -5,8 +5,6 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 
-// expo-sqlite reaches its development tools client only in development builds (the call is
-// behind __DEV__); a release bundle need not carry that client and the tooling under it.
 // The web build starts expo-sqlite's worker itself (src/platform/sqlite/sqliteWorker.web.ts); the
 // package does not export the worker's module, so it is named by its file.
 const sqliteWorker = path.join(
@@ -20,6 +18,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'expo-sqlite/web/worker') {
     return { type: 'sourceFile', filePath: sqliteWorker };
   }
+  // expo-sqlite reaches its development tools client only in development builds (the call is
+  // behind __DEV__); a release bundle need not carry that client and the tooling under it.
   if (
     !context.dev &&
     moduleName === 'expo/devtools' &&
