@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
+import { visible } from './support/locators';
 import { closeBrowser, withApp } from './support/app';
 import { demo } from './support/demoContent';
 
@@ -12,8 +13,6 @@ const firstHomePost = demo.homePosts()[0].title;
 const programme = demo.programs[0];
 const lesson = demo.semesterLessons(programme.id)[0].lesson;
 const trial = demo.trialExamsOf(demo.lessons[0].id)[0].trailExam;
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
 
 /**
  * What the page does that only a start of the app does (it fetches the remote configuration), and

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
+import { PAST_EXAM_ROW, label, letter, text, visible } from './support/locators';
 import { closeBrowser, withApp } from './support/app';
 import { appUrl } from './support/environment';
 import { demo } from './support/demoContent';
@@ -12,7 +13,6 @@ after(closeBrowser);
 const programme = demo.programs[0];
 const lesson = demo.semesterLessons(programme.id)[0].lesson;
 const pastExam = demo.examsOf(lesson.id)[0];
-const PAST_EXAM_ROW = '2022-2023 Vize Sınavı';
 const trial = demo.trialExamsOf(lesson.id)[0];
 const trialPath = `/trialexamquestions/${trial.trailExam.id}/${encodeURIComponent(trial.trailExam.title)}/1`;
 const lessonPath = `/lessondetail/${lesson.id}/${encodeURIComponent(lesson.title)}`;
@@ -21,11 +21,6 @@ const NOTICE = 'Velmora başka bir sekmede açık.';
 const NOT_STORED = 'Sonuç kaydedilemedi.';
 /** The web build's bound for opening the database, with room for a busy machine. */
 const OPEN_BOUND_MS = 15_000;
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
-const label = (page: Page, name: string) => visible(page.getByLabel(name, { exact: true }));
-const text = (page: Page, value: string) => visible(page.getByText(value, { exact: true }));
-const letter = (option: string) => option.replace('QUESTION_OPTION_', '');
 
 /** Answers the first question right and finishes; resolves once the result screen shows. */
 async function finishTrial(page: Page, resultWithin = 15_000) {

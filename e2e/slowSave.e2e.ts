@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
-
+import { PAST_EXAM_ROW, label, letter, text, visible, wrongLetter } from './support/locators';
 import { closeBrowser, withApp } from './support/app';
 import { demo } from './support/demoContent';
 
@@ -10,16 +9,8 @@ after(closeBrowser);
 
 const lesson = demo.lessons[0];
 const pastExam = demo.examsOf(lesson.id)[0];
-// The lesson's first past exam is listed by its academic year and exam type.
-const PAST_EXAM_ROW = '2022-2023 Vize Sınavı';
 const summary = demo.summariesOf(lesson.id)[0];
 const trial = demo.trialExamsOf(lesson.id)[0];
-const letter = (option: string) => option.replace('QUESTION_OPTION_', '');
-const wrongLetter = (option: string) => (letter(option) === 'A' ? 'B' : 'A');
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
-const label = (page: Page, name: string) => visible(page.getByLabel(name, { exact: true }));
-const text = (page: Page, value: string) => visible(page.getByText(value, { exact: true }));
 
 declare global {
   interface Window {

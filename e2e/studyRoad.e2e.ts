@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
+import { PAST_EXAM_ROW, label, letter, text, visible, wrongLetter } from './support/locators';
 import { closeBrowser, withApp } from './support/app';
 import { demo } from './support/demoContent';
 
@@ -11,19 +12,8 @@ after(closeBrowser);
 const programme = demo.programs[0];
 const [lesson, otherLesson] = demo.semesterLessons(programme.id).map((entry) => entry.lesson);
 const pastExam = demo.examsOf(lesson.id)[0];
-// The lesson's first past exam is listed by its academic year and exam type.
-const PAST_EXAM_ROW = '2022-2023 Vize Sınavı';
 const summary = demo.summariesOf(lesson.id)[0];
 const trial = demo.trialExamsOf(lesson.id)[0];
-
-/** The letter of an answer option as the answer buttons label it. */
-const letter = (option: string) => option.replace('QUESTION_OPTION_', '');
-/** A letter other than the right one. */
-const wrongLetter = (option: string) => (letter(option) === 'A' ? 'B' : 'A');
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
-const label = (page: Page, name: string) => visible(page.getByLabel(name, { exact: true }));
-const text = (page: Page, value: string) => visible(page.getByText(value, { exact: true }));
 
 async function answer(page: Page, bubble: number, option: string) {
   await label(page, `${bubble}. soru`).click();

@@ -1,16 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
+import { label, text, visible } from './support/locators';
 import { closeBrowser, withApp } from './support/app';
 import { demo } from './support/demoContent';
 
 after(closeBrowser);
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
-const label = (page: Page, name: string) => visible(page.getByLabel(name, { exact: true }));
-const text = (page: Page, value: string) => visible(page.getByText(value, { exact: true }));
 
 const firstHomePost = demo.homePosts()[0].title;
 const programme = demo.programs[0];

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { WebSiteUrl } from '../src/components/siteConstants';
+import { label, text, visible } from './support/locators';
 import { closeBrowser, withApp } from './support/app';
 import { demo } from './support/demoContent';
 import { appUrl } from './support/environment';
@@ -12,10 +13,6 @@ after(closeBrowser);
 
 const COPIED = 'Bağlantı panoya kopyalandı.';
 const CANNOT_SHARE = 'Bu tarayıcıda paylaşım yapılamıyor.';
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
-const label = (page: Page, name: string) => visible(page.getByLabel(name, { exact: true }));
-const text = (page: Page, value: string) => visible(page.getByText(value, { exact: true }));
 
 const firstHomePost = demo.homePosts()[0].title;
 const summary = demo.summariesOf(demo.semesterLessons(demo.programs[0].id)[0].lesson.id)[0];

@@ -109,6 +109,10 @@ export async function withApp(
     if (pageProblems.length) console.error(`Errors in the page:\n${pageProblems.join('\n')}`);
     throw error;
   } finally {
+    // A route handler still fetching when the test ends would fail against the closed context,
+    // as an unhandled rejection charged to whichever test runs next.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await context.unrouteAll({ behavior: 'ignoreErrors' });
     await context.close();
   }
 }
