@@ -5,7 +5,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { PostHtml } from '../screens/main/posts/PostHtml';
 import { renderWithProviders } from '../testing/renderWithProviders';
-import { contrastRatio, MIN_TEXT_CONTRAST } from './contrast';
+import { contrastRatio } from './contrast';
+
+// WCAG 2 AA, stated here rather than read from the module under test: text 4.5:1, and 3:1 for
+// the parts of controls and graphics a user has to see.
+const TEXT_CONTRAST = 4.5;
+const NON_TEXT_CONTRAST = 3;
 
 type ThemeName = 'light' | 'dark';
 const THEMES: ThemeName[] = ['light', 'dark'];
@@ -60,13 +65,11 @@ describe('contrast of filled controls', () => {
         theme,
       );
       const rest = String(styleOf('button').backgroundColor);
-      expect(contrastRatio(textColourIn('button'), rest)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+      expect(contrastRatio(textColourIn('button'), rest)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
 
       fireEvent(screen.getByTestId('button'), 'pressIn');
       const pressed = String(styleOf('button').backgroundColor);
-      expect(contrastRatio(textColourIn('button'), pressed)).toBeGreaterThanOrEqual(
-        MIN_TEXT_CONTRAST,
-      );
+      expect(contrastRatio(textColourIn('button'), pressed)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
       // Pressing shows: an opaque colour of its own, not a faint wash over the resting one.
       expect(contrastRatio(pressed, rest)).toBeGreaterThanOrEqual(1.2);
       fireEvent(screen.getByTestId('button'), 'pressOut');
@@ -87,13 +90,13 @@ describe('contrast of filled controls', () => {
     const track = () => String(parts().find((style) => style.width === 52)?.backgroundColor);
     const thumb = () => String(parts().find((style) => style.width === 28)?.backgroundColor);
 
-    // On: the thumb stands out of the filled track (3:1, as any control's parts must).
-    expect(contrastRatio(thumb(), track())).toBeGreaterThanOrEqual(3);
+    // On: the thumb stands out of the filled track.
+    expect(contrastRatio(thumb(), track())).toBeGreaterThanOrEqual(NON_TEXT_CONTRAST);
 
     rerender(probe(false));
     await act(async () => {});
     // Off: the thumb stands out of the page it sits on.
-    expect(contrastRatio(thumb(), pageColour())).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(thumb(), pageColour())).toBeGreaterThanOrEqual(NON_TEXT_CONTRAST);
   });
 });
 
@@ -125,9 +128,7 @@ describe('contrast of links in server HTML', () => {
       theme,
     );
     const link = StyleSheet.flatten(screen.getByText('duyuruda').props.style);
-    expect(contrastRatio(String(link.color), pageColour())).toBeGreaterThanOrEqual(
-      MIN_TEXT_CONTRAST,
-    );
+    expect(contrastRatio(String(link.color), pageColour())).toBeGreaterThanOrEqual(TEXT_CONTRAST);
     expect(link.textDecorationLine).toBe('underline');
   });
 });
