@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import { TopNavigation } from '@ui-kitten/components';
 import { useCallback } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import {
   Container,
@@ -100,7 +100,7 @@ export function Detail() {
         accessoryLeft={BackAction}
         accessoryRight={() => <ShareAction onPress={() => void onPressShare(shownPost)} />}
       />
-      {renderBody()}
+      <View style={styles.main}>{renderBody()}</View>
       <AdBanner unitId={GENERAL_BANNER} />
     </Container>
   );
@@ -109,6 +109,9 @@ export function Detail() {
 export default Detail;
 
 const styles = StyleSheet.create({
+  // Takes the height the body leaves, so the banner stays at the bottom whatever the body shows:
+  // the error panel and an empty body are only as high as their content.
+  main: { flex: 1 },
   body: { paddingHorizontal: CONTENT_PADDING, paddingBottom: 24 },
   picture: { alignSelf: 'center', borderRadius: 12, marginBottom: 12 },
 });
