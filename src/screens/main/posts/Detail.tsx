@@ -1,6 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
-import { TopNavigation } from '@ui-kitten/components';
 import { useCallback } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import {
   Content,
   ErrorContent,
   IDivider,
+  MyTopNavigation,
   ScreenLoading,
   Text,
   useLayout,
@@ -96,7 +96,7 @@ export function Detail() {
 
   return (
     <Container>
-      <TopNavigation
+      <MyTopNavigation
         accessoryLeft={BackAction}
         accessoryRight={() => <ShareAction onPress={() => void onPressShare(shownPost)} />}
       />

@@ -1,5 +1,4 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { TopNavigation } from '@ui-kitten/components';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import {
   Content,
   ErrorContent,
   IDivider,
+  MyTopNavigation,
   ScreenLoading,
   Text,
   useLayout,
@@ -80,7 +80,7 @@ export function UnitSummaryDetail() {
 
   return (
     <Container>
-      <TopNavigation
+      <MyTopNavigation
         title={unitSummaryTitle}
         accessoryLeft={BackAction}
         accessoryRight={() => <ShareAction onPress={() => void onPressShare(shownSummary)} />}
