@@ -106,7 +106,12 @@ export function ChooseLessons() {
     <Container>
       <MyTopNavigation
         alignment="center"
-        title={() => <Text category="h6">{programTitle}</Text>}
+        // A long programme name wraps; its lines stay centred like the bar's one-line titles.
+        title={() => (
+          <Text category="h6" center>
+            {programTitle}
+          </Text>
+        )}
         accessoryLeft={CloseAction}
         accessoryRight={() => (
           <MyNavigationAction
