@@ -285,29 +285,41 @@ describe('look of the pill bars', () => {
   }
 });
 
-describe('look of the post detail', () => {
+describe('look of the detail screens that end in a banner', () => {
+  const summary = demo.summariesOf(demo.lessons[0].id)[0];
+  const screens = [
+    { name: 'post', method: 'PostService/GetPost', path: `/posts/${demo.posts[0].id}` },
+    {
+      name: 'unit summary',
+      method: 'UnitSummaryService/GetUnitSummary',
+      path: `/unitsummarydetail/${summary.id}/${encodeURIComponent('1. Ünite')}`,
+    },
+  ];
+
   for (const theme of THEMES) {
-    it(`keeps the banner at the bottom when the post fails to load (${theme})`, async (t) => {
-      await injectFaults({ 'PostService/GetPost': { status: { code: 14, message: 'bakımda' } } });
-      try {
-        await withApp(t, async (session) => {
-          const { page } = session;
-          await openInTheme(session, theme, `/posts/${demo.posts[0].id}`);
-          await page.getByText('Uyarı!').waitFor();
-          const banner = await page
-            .getByTestId('ad-banner')
-            .filter({ visible: true })
-            .boundingBox();
-          const height = page.viewportSize()?.height ?? 0;
-          assert.ok(banner);
-          assert.ok(
-            Math.abs(banner.y + banner.height - height) <= 1,
-            `the banner ends at ${Math.round(banner.y + banner.height)} of ${height}`,
-          );
-        });
-      } finally {
-        await clearFaults();
-      }
-    });
+    for (const { name, method, path } of screens) {
+      it(`keeps the banner at the bottom when the ${name} fails to load (${theme})`, async (t) => {
+        await injectFaults({ [method]: { status: { code: 14, message: 'bakımda' } } });
+        try {
+          await withApp(t, async (session) => {
+            const { page } = session;
+            await openInTheme(session, theme, path);
+            await page.getByText('Uyarı!').waitFor();
+            const banner = await page
+              .getByTestId('ad-banner')
+              .filter({ visible: true })
+              .boundingBox();
+            const height = page.viewportSize()?.height ?? 0;
+            assert.ok(banner);
+            assert.ok(
+              Math.abs(banner.y + banner.height - height) <= 1,
+              `the banner ends at ${Math.round(banner.y + banner.height)} of ${height}`,
+            );
+          });
+        } finally {
+          await clearFaults();
+        }
+      });
+    }
   }
 });
