@@ -11,6 +11,7 @@ export { Readmore, type ReadmoreProps } from './Readmore';
 export { AnimatedAppearance, type AnimatedAppearanceProps } from './AnimatedAppearance';
 export { Icon, type IconProps, type IconSize } from './Icon';
 export { MyNavigationAction, type MyNavigationActionProps } from './MyNavigationAction';
+export { MyTopNavigation, type MyTopNavigationProps } from './MyTopNavigation';
 export { ScreenLoading } from './ScreenLoading';
 export { ErrorContent, type ErrorContentProps } from './ErrorContent';
 export { MyListItem, type MyListItemProps } from './MyListItem';

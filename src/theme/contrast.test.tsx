@@ -1,11 +1,28 @@
 import KeyValueStore from '@react-native-async-storage/async-storage';
 import { Button, ButtonGroup, Toggle, useTheme } from '@ui-kitten/components';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { basename, join } from 'node:path';
 import { StyleSheet, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
+import {
+  clearStoredResults,
+  initializeQuietly,
+  storedResult,
+  storeResult,
+} from '../../tests/integration/screens/trialExamHarness';
 import { PostHtml } from '../screens/main/posts/PostHtml';
+import { renderInAppNavigator } from '../screens/main/testing/renderInAppNavigator';
+import { WebViewScreen } from '../screens/main/webview/WebViewScreen';
+import { TrialExamResultScreen } from '../screens/practice/trial/TrialExamResultScreen';
+import { readPngPixels } from '../testing/readPngPixels';
 import { renderWithProviders } from '../testing/renderWithProviders';
-import { contrastRatio, MIN_TEXT_CONTRAST } from './contrast';
+import { contrastRatio } from './contrast';
+
+// WCAG 2 AA, stated here rather than read from the module under test: text 4.5:1, and 3:1 for
+// the parts of controls and graphics a user has to see.
+const TEXT_CONTRAST = 4.5;
+const NON_TEXT_CONTRAST = 3;
 
 type ThemeName = 'light' | 'dark';
 const THEMES: ThemeName[] = ['light', 'dark'];
@@ -60,13 +77,11 @@ describe('contrast of filled controls', () => {
         theme,
       );
       const rest = String(styleOf('button').backgroundColor);
-      expect(contrastRatio(textColourIn('button'), rest)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+      expect(contrastRatio(textColourIn('button'), rest)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
 
       fireEvent(screen.getByTestId('button'), 'pressIn');
       const pressed = String(styleOf('button').backgroundColor);
-      expect(contrastRatio(textColourIn('button'), pressed)).toBeGreaterThanOrEqual(
-        MIN_TEXT_CONTRAST,
-      );
+      expect(contrastRatio(textColourIn('button'), pressed)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
       // Pressing shows: an opaque colour of its own, not a faint wash over the resting one.
       expect(contrastRatio(pressed, rest)).toBeGreaterThanOrEqual(1.2);
       fireEvent(screen.getByTestId('button'), 'pressOut');
@@ -87,13 +102,13 @@ describe('contrast of filled controls', () => {
     const track = () => String(parts().find((style) => style.width === 52)?.backgroundColor);
     const thumb = () => String(parts().find((style) => style.width === 28)?.backgroundColor);
 
-    // On: the thumb stands out of the filled track (3:1, as any control's parts must).
-    expect(contrastRatio(thumb(), track())).toBeGreaterThanOrEqual(3);
+    // On: the thumb stands out of the filled track.
+    expect(contrastRatio(thumb(), track())).toBeGreaterThanOrEqual(NON_TEXT_CONTRAST);
 
     rerender(probe(false));
     await act(async () => {});
     // Off: the thumb stands out of the page it sits on.
-    expect(contrastRatio(thumb(), pageColour())).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(thumb(), pageColour())).toBeGreaterThanOrEqual(NON_TEXT_CONTRAST);
   });
 });
 
@@ -125,10 +140,164 @@ describe('contrast of links in server HTML', () => {
       theme,
     );
     const link = StyleSheet.flatten(screen.getByText('duyuruda').props.style);
-    expect(contrastRatio(String(link.color), pageColour())).toBeGreaterThanOrEqual(
-      MIN_TEXT_CONTRAST,
-    );
+    expect(contrastRatio(String(link.color), pageColour())).toBeGreaterThanOrEqual(TEXT_CONTRAST);
     expect(link.textDecorationLine).toBe('underline');
+  });
+});
+
+type Rgb = [number, number, number];
+type Rgba = [number, number, number, number];
+
+/** A colour as the screens write it: "#rrggbb", "#rrggbbaa", "rgb(…)", "rgba(…)" or transparent. */
+function parseColour(value: unknown): Rgba | undefined {
+  if (typeof value !== 'string') return undefined;
+  const colour = value.trim();
+  if (colour === 'transparent') return [0, 0, 0, 0];
+  const hex = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(colour);
+  if (hex) {
+    const [r, g, b] = [0, 2, 4].map((at) => parseInt(hex[1].slice(at, at + 2), 16));
+    return [r, g, b, hex[2] ? parseInt(hex[2], 16) / 255 : 1];
+  }
+  const rgb = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*(?:,\s*([\d.]+)\s*)?\)$/i.exec(
+    colour,
+  );
+  if (rgb) return [Number(rgb[1]), Number(rgb[2]), Number(rgb[3]), Number(rgb[4] ?? 1)];
+  throw new Error(`unread colour ${colour}`);
+}
+
+const css = ([r, g, b]: Rgb) => `rgb(${Math.round(r)}, ${Math.round(g)}, ${Math.round(b)})`;
+
+/** Translucent layers, nearest first, painted over an opaque ground. */
+function composite(layers: Rgba[], ground: Rgb): Rgb {
+  return layers.reduceRight<Rgb>(
+    (below, [r, g, b, a]) => [
+      r * a + below[0] * (1 - a),
+      g * a + below[1] * (1 - a),
+      b * a + below[2] * (1 - a),
+    ],
+    ground,
+  );
+}
+
+const styleOfNode = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
+
+/**
+ * The backgrounds drawn behind an element, nearest first, up to the first opaque one, or up to
+ * (not including) `below`, the element everything lies on.
+ */
+function backgroundsBehind(node: ReactTestInstance, below?: ReactTestInstance): Rgba[] {
+  const layers: Rgba[] = [];
+  for (let at: ReactTestInstance | null = node; at && at !== below; at = at.parent) {
+    if (typeof at.type !== 'string') continue;
+    const layer = parseColour(styleOfNode(at).backgroundColor);
+    if (!layer || layer[3] === 0) continue;
+    layers.push(layer);
+    if (layer[3] === 1) break;
+  }
+  return layers;
+}
+
+/** The weakest contrast of a colour against every ground that the layers make. */
+function weakestContrast(colour: string, layers: Rgba[], grounds: Rgb[]): number {
+  const opaque = layers.findIndex((layer) => layer[3] === 1);
+  const shown =
+    opaque >= 0
+      ? [composite(layers.slice(0, opaque), layers[opaque].slice(0, 3) as Rgb)]
+      : grounds.map((ground) => composite(layers, ground));
+  return Math.min(...shown.map((ground) => contrastRatio(colour, css(ground))));
+}
+
+const pictureColours = new Map<string, Rgb[]>();
+
+/** Every colour of one of the app's pictures, each once. */
+function coloursOfPicture(file: string): Rgb[] {
+  let colours = pictureColours.get(file);
+  if (!colours) {
+    const seen = new Map<number, Rgb>();
+    for (const pixel of readPngPixels(join(__dirname, '..', 'assets', 'images', file)).pixels) {
+      seen.set((pixel[0] << 16) | (pixel[1] << 8) | pixel[2], pixel);
+    }
+    colours = [...seen.values()];
+    pictureColours.set(file, colours);
+  }
+  return colours;
+}
+
+describe('contrast of the trial exam result screen over its pictures', () => {
+  beforeAll(() => initializeQuietly());
+  beforeEach(() => clearStoredResults());
+
+  // A newest and an earlier result, so that the earlier list shows too. Every text of the screen
+  // must read on every part of the picture, whatever the layout lays over which part.
+  const pictures = [
+    ['img_success.png', '80'],
+    ['img_half_success.png', '50'],
+    ['img_fail.png', '10'],
+  ] as const;
+  const cases = THEMES.flatMap((theme) =>
+    pictures.map(([file, score]) => [theme, file, score] as const),
+  );
+
+  it.each(cases)('%s theme, %s: every text reads', async (theme, file, score) => {
+    const trialExamId = 4242;
+    await storeResult(storedResult(trialExamId, { score: '0' }));
+    await storeResult(storedResult(trialExamId, { score }));
+    renderInAppNavigator(
+      { route: 'TrialExamResult', component: TrialExamResultScreen, params: { trialExamId } },
+      { appTheme: theme },
+    );
+    await screen.findByText('Önceki Sonuçlar');
+
+    const picture = screen.getByTestId('result-picture');
+    const source = picture.props.source as { testUri: string };
+    expect(basename(source.testUri)).toBe(file);
+    const grounds = coloursOfPicture(file);
+    // The screen's own root: the first element that holds both the picture and the texts.
+    let screenRoot = picture.parent;
+    while (
+      screenRoot &&
+      screenRoot.findAll((node) => node.props.children === 'Sınav Bitti').length === 0
+    ) {
+      screenRoot = screenRoot.parent;
+    }
+    if (!screenRoot) throw new Error('the texts do not lie over the picture');
+
+    const texts = screenRoot
+      .findAll((node) => (node.type as unknown) === 'Text')
+      .filter((node) => typeof node.props.children === 'string' && node.props.children !== '');
+    expect(texts.map((node) => node.props.children)).toEqual(
+      expect.arrayContaining(['Sınav Bitti', 'Puan', score, 'Önceki Sonuçlar', '0']),
+    );
+    const weak = texts
+      .map((node) => {
+        const colour = String(styleOfNode(node).color);
+        const ratio = weakestContrast(colour, backgroundsBehind(node, screenRoot), grounds);
+        return { text: String(node.props.children), colour, ratio: Math.round(ratio * 100) / 100 };
+      })
+      .filter(({ ratio }) => !(ratio >= TEXT_CONTRAST));
+    expect(weak).toEqual([]);
+  });
+});
+
+describe('contrast of the in-app browser', () => {
+  it.each(THEMES)('%s theme: the loading spinner shows on the page', async (theme) => {
+    renderInAppNavigator(
+      { route: 'WebView', component: WebViewScreen, params: { link: 'https://example.org/a' } },
+      { appTheme: theme },
+    );
+    await act(async () => {});
+    const spinner = screen.getByLabelText('Yükleniyor');
+    const arc = spinner.findAll(
+      (node) =>
+        typeof node.type === 'string' &&
+        Number(styleOfNode(node).borderWidth) > 0 &&
+        styleOfNode(node).borderColor !== undefined,
+    )[0];
+    expect(arc).toBeDefined();
+    const arcColour = String(styleOfNode(arc).borderColor);
+    const page = backgroundsBehind(spinner);
+    expect(page.at(-1)?.[3]).toBe(1);
+    expect(weakestContrast(arcColour, page, [])).toBeGreaterThanOrEqual(NON_TEXT_CONTRAST);
   });
 });
 

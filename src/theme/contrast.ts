@@ -36,3 +36,16 @@ export function contrastRatio(first: string, second: string): number {
 
 /** The smallest contrast WCAG AA asks of body text. */
 export const MIN_TEXT_CONTRAST = 4.5;
+
+/** An opaque "#rrggbb" colour with an opacity from 0 to 1, as "#rrggbbaa". */
+export function withOpacity(colour: string, opacity: number): string {
+  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255)
+    .toString(16)
+    .padStart(2, '0');
+  return `${colour.trim().slice(0, 7)}${alpha}`;
+}
+
+/** The darker of two opaque colours. */
+export function darkerOf(first: string, second: string): string {
+  return relativeLuminance(second) < relativeLuminance(first) ? second : first;
+}

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { TopNavigation, useTheme } from '@ui-kitten/components';
+import { useTheme } from '@ui-kitten/components';
 import { useCallback, useEffect } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import {
   Container,
   ErrorContent,
   MyNavigationAction,
+  MyTopNavigation,
   ScreenLoading,
   Text,
   keyExtractor,
@@ -103,9 +104,14 @@ export function ChooseLessons() {
 
   return (
     <Container>
-      <TopNavigation
+      <MyTopNavigation
         alignment="center"
-        title={() => <Text category="h6">{programTitle}</Text>}
+        // A long programme name wraps; its lines stay centred like the bar's one-line titles.
+        title={() => (
+          <Text category="h6" center>
+            {programTitle}
+          </Text>
+        )}
         accessoryLeft={CloseAction}
         accessoryRight={() => (
           <MyNavigationAction

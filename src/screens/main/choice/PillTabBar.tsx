@@ -1,9 +1,16 @@
 import { useTheme } from '@ui-kitten/components';
-import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import { Text, useLayout } from '../../../components';
-import { pillScrollOffset } from './pillScrollOffset';
+import { Text } from '../../../components';
+import { pillScrollOffset, type PillBox } from './pillScrollOffset';
 
 /** A pill and the index of the page it opens. */
 export interface Pill {
@@ -18,15 +25,32 @@ export interface PillTabBarProps {
   onChange: (index: number) => void;
 }
 
-/** A row of pills, the active one highlighted and scrolled into view. */
+/**
+ * A row of pills, the active one highlighted and scrolled to the middle of the bar. Pills are as
+ * wide as their labels, which differ and change with the highlight, so the scroll is worked out
+ * from the laid-out boxes rather than from a fixed pitch.
+ */
 export function PillTabBar({ style, pills, activeIndex, onChange }: PillTabBarProps) {
   const theme = useTheme();
-  const { width } = useLayout();
   const scroller = useRef<ScrollView>(null);
+  const [boxes, setBoxes] = useState<Record<number, PillBox>>({});
+  const [barWidth, setBarWidth] = useState(0);
+  const [rowWidth, setRowWidth] = useState(0);
 
+  const measurePill = (index: number) => (event: LayoutChangeEvent) => {
+    const { x, width } = event.nativeEvent.layout;
+    setBoxes((known) =>
+      known[index]?.x === x && known[index]?.width === width
+        ? known
+        : { ...known, [index]: { x, width } },
+    );
+  };
+
+  const active = boxes[activeIndex];
+  const offset = active && barWidth > 0 ? pillScrollOffset(active, barWidth, rowWidth) : undefined;
   useEffect(() => {
-    scroller.current?.scrollTo({ x: pillScrollOffset(activeIndex, width), animated: true });
-  }, [activeIndex, width]);
+    if (offset !== undefined) scroller.current?.scrollTo({ x: offset, animated: true });
+  }, [activeIndex, offset]);
 
   return (
     <ScrollView
@@ -35,6 +59,8 @@ export function PillTabBar({ style, pills, activeIndex, onChange }: PillTabBarPr
       showsHorizontalScrollIndicator={false}
       style={[styles.bar, style]}
       contentContainerStyle={styles.pills}
+      onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}
+      onContentSizeChange={(width) => setRowWidth(width)}
     >
       {pills.map(({ index, label }) => {
         const active = index === activeIndex;
@@ -44,6 +70,7 @@ export function PillTabBar({ style, pills, activeIndex, onChange }: PillTabBarPr
             role="tab"
             aria-selected={active}
             onPress={() => onChange(index)}
+            onLayout={measurePill(index)}
             style={[
               styles.pill,
               {
@@ -67,13 +94,14 @@ export function PillTabBar({ style, pills, activeIndex, onChange }: PillTabBarPr
   );
 }
 
+// Snug enough that the three pills of either bar fit a 390-point phone whole.
 const styles = StyleSheet.create({
   bar: { flexGrow: 0 },
-  pills: { paddingHorizontal: 8, paddingVertical: 8, columnGap: 8 },
+  pills: { paddingHorizontal: 8, paddingVertical: 8, columnGap: 6 },
   pill: {
-    minWidth: 112,
+    minWidth: 64,
     height: 40,
-    paddingHorizontal: 12,
+    paddingHorizontal: 8,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',

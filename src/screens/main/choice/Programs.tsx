@@ -33,13 +33,6 @@ export function Programs() {
     load();
   }, [load]);
 
-  // Until its first layout the pager has no page width and reports a page it cannot know.
-  const selectPage = (index: number) => {
-    if (Number.isInteger(index)) {
-      setActiveIndex(index);
-    }
-  };
-
   const renderBody = () => {
     if (isLoading) {
       return <ScreenLoading />;
@@ -61,8 +54,10 @@ export function Programs() {
           style={styles.pager}
           selectedIndex={activeIndex}
           swipeEnabled={false}
-          onSelect={selectPage}
-          // Swiping is off, so only the shown level's list is ever visible.
+          // Swiping is off, so the pill bar alone turns the pages and only the shown level's list is
+          // ever visible. The page the pager reports is not taken back: it reports one only when a
+          // move ends away from the asked page, which is when a quicker press cut the move short,
+          // and taking it would undo that press.
           shouldLoadComponent={(index) => index === activeIndex}
         >
           {ProgramLevelApi().map((level) => (

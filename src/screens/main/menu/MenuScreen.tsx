@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { Toggle, TopNavigation } from '@ui-kitten/components';
+import { Toggle } from '@ui-kitten/components';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Container, Content, IDivider, Icon } from '../../../components';
+import { Container, Content, IDivider, Icon, MyTopNavigation } from '../../../components';
 import type { BottomTabsScreenProps } from '../../../navigation/types';
 import { FirebaseConfig, GlobalVariable } from '../../../services';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -56,7 +56,7 @@ export function MenuScreen() {
 
   return (
     <Container useSafeArea={false}>
-      <TopNavigation
+      <MyTopNavigation
         accessoryRight={() => (
           <View style={styles.themeSwitch}>
             <Icon name={isLight ? 'sun-outline' : 'moon-outline'} status="platinum" mr={8} />

@@ -1,14 +1,14 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
-import { TopNavigation } from '@ui-kitten/components';
 import { useCallback } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import {
   Container,
   Content,
   ErrorContent,
   IDivider,
+  MyTopNavigation,
   ScreenLoading,
   Text,
   useLayout,
@@ -98,11 +98,11 @@ export function Detail() {
 
   return (
     <Container>
-      <TopNavigation
+      <MyTopNavigation
         accessoryLeft={BackAction}
         accessoryRight={() => <ShareAction onPress={() => void onPressShare(shownPost)} />}
       />
-      {renderBody()}
+      <View style={styles.main}>{renderBody()}</View>
       <AdBanner unitId={GENERAL_BANNER} />
     </Container>
   );
@@ -111,6 +111,9 @@ export function Detail() {
 export default Detail;
 
 const styles = StyleSheet.create({
+  // Takes the height the body leaves, so the banner stays at the bottom whatever the body shows:
+  // the error panel and an empty body are only as high as their content.
+  main: { flex: 1 },
   body: { paddingHorizontal: CONTENT_PADDING, paddingBottom: 24 },
   picture: { alignSelf: 'center', borderRadius: 12, marginBottom: 12 },
 });

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Spinner, TopNavigation } from '@ui-kitten/components';
+import { Spinner } from '@ui-kitten/components';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import {
   DocumentViewerUrl,
   ErrorContent,
   MyNavigationAction,
+  MyTopNavigation,
   Text,
 } from '../../../components';
 import type { RootStackParamList } from '../../../navigation/types';
@@ -70,7 +71,7 @@ export function WebViewScreen() {
 
   return (
     <Container>
-      <TopNavigation
+      <MyTopNavigation
         alignment="center"
         title={() => <Text category="h6">{webViewTitle(link)}</Text>}
         accessoryLeft={CloseAction}

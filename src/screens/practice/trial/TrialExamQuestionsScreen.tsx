@@ -1,9 +1,15 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { TopNavigation, useTheme } from '@ui-kitten/components';
+import { useTheme } from '@ui-kitten/components';
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Container, ErrorContent, MyNavigationAction, ScreenLoading } from '../../../components';
+import {
+  Container,
+  ErrorContent,
+  MyNavigationAction,
+  MyTopNavigation,
+  ScreenLoading,
+} from '../../../components';
 import type { RootStackParamList, RootStackScreenProps } from '../../../navigation/types';
 import { showCenterToast } from '../../../platform/toast';
 import { AdBanner, GENERAL_BANNER, SQLite } from '../../../services';
@@ -148,7 +154,7 @@ export function TrialExamQuestionsScreen() {
 
   return (
     <Container>
-      <TopNavigation
+      <MyTopNavigation
         title={title}
         alignment="start"
         accessoryLeft={() => <BackAction onPress={onPressGoBack} />}

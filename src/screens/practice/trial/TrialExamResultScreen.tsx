@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { TopNavigation } from '@ui-kitten/components';
+import { TopNavigation, useTheme } from '@ui-kitten/components';
 import { useCallback, useEffect } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -18,6 +18,7 @@ import { FirebaseAnalytics } from '../../../services';
 import type { TrialExamResultRow } from '../../../services/sqlite';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { fetchResults, setLoading } from '../../../store/slices/trialExamResultSlice';
+import { darkerOf, withOpacity } from '../../../theme/contrast';
 import { ListItem } from './ListItem';
 import { resultPicture } from './resultPicture';
 
@@ -38,6 +39,7 @@ export function TrialExamResultScreen() {
   const { trialExamId, unsavedResult } =
     useRoute<RouteProp<RootStackParamList, 'TrialExamResult'>>().params;
   const dispatch = useAppDispatch();
+  const theme = useTheme();
   const { width, height } = useLayout();
   const { isLoading, isError, errorCode, examScores } = useAppSelector(
     (state) => state.trialExamResult,
@@ -72,6 +74,14 @@ export function TrialExamResultScreen() {
   const newest = results[0];
   const earlier = newest ? results.filter((row) => row.resultId !== newest.resultId) : [];
 
+  // The pictures are bright and the theme's texts are dark in one theme and light in the other,
+  // so the texts lie on a card of the screen's own background that lets a little of the picture
+  // through. The success green is bright in both themes and reads on neither light ground: the
+  // score sits on the darker of the theme's page and text colours.
+  const page = theme['background-basic-color-1'];
+  const card = withOpacity(page, CARD_OPACITY);
+  const scoreGround = darkerOf(page, theme['text-basic-color']);
+
   return (
     <View style={styles.screen}>
       {newest && (
@@ -95,17 +105,18 @@ export function TrialExamResultScreen() {
           )}
         />
         {newest && (
-          <>
-            <View style={styles.spacer} />
+          <View style={[styles.card, { backgroundColor: card }]} testID="result-card">
             <Text category="h2" center>
               Sınav Bitti
             </Text>
             <Text category="s1" status="platinum" center marginHorizontal={32} marginTop={12}>
               Puan
             </Text>
-            <Text category="h2" status="success" center marginHorizontal={32}>
-              {newest.score}
-            </Text>
+            <View style={[styles.scoreGround, { backgroundColor: scoreGround }]}>
+              <Text category="h2" status="success" center>
+                {newest.score}
+              </Text>
+            </View>
             <VStack level={2} mh={30} mb={14}>
               <ListItem date="Tarih" time="Süre" d_y_b="D / Y / B" score="Puan" isHeader />
               <ResultRow row={newest} notStored={Boolean(unsavedResult)} />
@@ -126,7 +137,7 @@ export function TrialExamResultScreen() {
             ) : (
               <View style={styles.noEarlier} testID="no-earlier-results" />
             )}
-          </>
+          </View>
         )}
       </Container>
     </View>
@@ -135,10 +146,24 @@ export function TrialExamResultScreen() {
 
 export default TrialExamResultScreen;
 
+// Enough of the screen's background that every text reads on the brightest and the darkest part
+// of each picture.
+const CARD_OPACITY = 0.9;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   transparent: { backgroundColor: 'transparent' },
-  spacer: { flex: 1 },
+  // At the bottom of the screen, the picture's emblem left free above it.
+  card: { marginTop: 'auto', borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingTop: 20 },
+  scoreGround: {
+    alignSelf: 'center',
+    minWidth: 96,
+    marginHorizontal: 32,
+    marginTop: 4,
+    marginBottom: 16,
+    paddingHorizontal: 20,
+    borderRadius: 16,
+  },
   earlier: { maxHeight: 100, flexGrow: 0 },
   noEarlier: { height: 70 },
 });

@@ -1,13 +1,13 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { TopNavigation } from '@ui-kitten/components';
 import { useCallback } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   Container,
   Content,
   ErrorContent,
   IDivider,
+  MyTopNavigation,
   ScreenLoading,
   Text,
   useLayout,
@@ -80,12 +80,12 @@ export function UnitSummaryDetail() {
 
   return (
     <Container>
-      <TopNavigation
+      <MyTopNavigation
         title={unitSummaryTitle}
         accessoryLeft={BackAction}
         accessoryRight={() => <ShareAction onPress={() => void onPressShare(shownSummary)} />}
       />
-      {renderBody()}
+      <View style={styles.main}>{renderBody()}</View>
       <AdBanner unitId={GENERAL_BANNER} />
     </Container>
   );
@@ -94,5 +94,8 @@ export function UnitSummaryDetail() {
 export default UnitSummaryDetail;
 
 const styles = StyleSheet.create({
+  // Takes the height the body leaves, so the banner stays at the bottom whatever the body shows:
+  // the error panel and an empty body are only as high as their content.
+  main: { flex: 1 },
   body: { paddingHorizontal: 16, paddingBottom: 24 },
 });
