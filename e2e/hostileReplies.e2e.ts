@@ -7,6 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import { build } from 'esbuild';
 import type { Page } from 'playwright-core';
 
+import { encodeFrame as frame } from '../server/grpcWebFraming';
 import { closeBrowser, launchBrowser } from './support/app';
 
 // The client layer in the browser's own XMLHttpRequest, which shows a reply while it loads:
@@ -17,12 +18,6 @@ type Crafted = (response: ServerResponse, request: IncomingMessage) => void;
 
 const TEXT = { 'content-type': 'application/grpc-web-text' };
 
-function frame(flag: number, payload: Uint8Array): Buffer {
-  const header = Buffer.alloc(5);
-  header[0] = flag;
-  header.writeUInt32BE(payload.length, 1);
-  return Buffer.concat([header, Buffer.from(payload)]);
-}
 // A GetHomeResponse with one post (id 7, title "Duyuru").
 const home = Buffer.from('0a0a08071206447579757275', 'hex');
 const ok = frame(0x80, Buffer.from('grpc-status:0\r\n'));

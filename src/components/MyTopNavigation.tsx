@@ -108,11 +108,7 @@ const styles = StyleSheet.create({
   side: { flexDirection: 'row', flexShrink: 0, zIndex: 1 },
   middle: { flex: 1, minWidth: 0 },
   centredTitle: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -9,6 +9,7 @@ import {
   Post,
   PostServiceClient,
 } from '../../../src/api';
+import { encodeFrame as frame } from '../../../server/grpcWebFraming';
 
 // What a broken proxy, a captive portal or a hostile host may answer. The content server never
 // sends any of this, so a small raw server here answers each call with one crafted reply.
@@ -20,12 +21,6 @@ type Reply =
 
 const TEXT = { 'content-type': 'application/grpc-web-text' };
 
-function frame(flag: number, payload: Uint8Array): Buffer {
-  const header = Buffer.alloc(5);
-  header[0] = flag;
-  header.writeUInt32BE(payload.length, 1);
-  return Buffer.concat([header, Buffer.from(payload)]);
-}
 const data = (payload: Uint8Array = new Uint8Array(0)) => frame(0x00, payload);
 const trailer = (text: string) => frame(0x80, Buffer.from(text, 'latin1'));
 const ok = trailer('grpc-status:0\r\ngrpc-message:\r\n');
