@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Animation_Types_Enum } from '../navigation/enums';
 
@@ -42,7 +42,9 @@ export function AnimatedAppearance({
       toValue: 1,
       duration: durationMs,
       delay: index * delayPerIndexMs,
-      useNativeDriver: true,
+      // A browser has no native driver: asking for it there only logs a warning and runs the
+      // same animation in JavaScript.
+      useNativeDriver: Platform.OS !== 'web',
     });
     animation.start();
     return () => animation.stop();
