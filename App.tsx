@@ -1,6 +1,6 @@
 import { IconRegistry } from '@ui-kitten/components';
 import { useEffect } from 'react';
-import { LogBox, Platform, StyleSheet } from 'react-native';
+import { LogBox, StyleSheet } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -59,7 +59,7 @@ export default function App() {
             <RootSiblingParent>
               <MyStatusBar />
               <AppContainer />
-              {Platform.OS === 'web' && <OtherTabNotice />}
+              <OtherTabNotice />
             </RootSiblingParent>
           </SafeAreaProvider>
         </MyApplicationProvider>

@@ -13,7 +13,8 @@ import { displayName } from './appDisplayName';
 
 /**
  * Covers the app while another tab holds the results database: this tab could neither show nor
- * store results, and must not look as if it had none.
+ * store results, and must not look as if it had none. On a phone the database is always here,
+ * so it draws nothing.
  */
 export function OtherTabNotice() {
   const theme = useTheme();
