@@ -53,16 +53,17 @@ describe('trial answers', () => {
     expect(state.examScore).toEqual({ score: '10', empty: 1, correct: 2, wrong: 0 });
   });
 
-  it('counts an answered cancelled question as wrong, never below zero', () => {
+  it('takes no answer to a cancelled question, which stays among the empty ones', () => {
     let state = loadedTrial(CANCELED, A);
     state = answer(state, 1, A);
-    expect(state.questionUserAnswerList[0]).toMatchObject({
-      correctAnswer: CANCELED,
-      result: false,
-    });
+    expect(state.questionUserAnswerList).toEqual([]);
+    expect(state.examScore).toEqual({});
+    state = answer(state, 2, C);
+    state = answer(state, 1, C);
+    expect(state.questionUserAnswerList).toEqual([
+      { questionNumber: 2, userAnswer: C, correctAnswer: A, result: false },
+    ]);
     expect(state.examScore).toEqual({ score: '0', empty: 1, correct: 0, wrong: 1 });
-    state = answer(state, 2, A);
-    expect(state.examScore).toEqual({ score: '3.75', empty: 0, correct: 1, wrong: 1 });
   });
 
   it.each([0, 3])('ignores an answer at position %i outside the list', (position) => {

@@ -8,6 +8,7 @@ import {
   type TrialExamResultRow,
 } from '../../services/sqlite';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
+import { isCancelledQuestion } from '../isCancelledQuestion';
 import {
   addLoaderCases,
   initialLoadState,
@@ -83,15 +84,19 @@ export const trialExamQuestionSlice = createSlice({
     setQuestionNumber(state, action: PayloadAction<number>) {
       state.activeQuestionNumber = action.payload;
     },
-    /** A changed answer replaces the earlier one and moves to the end of the list. */
+    /**
+     * A changed answer replaces the earlier one and moves to the end of the list; a cancelled
+     * question takes none.
+     */
     setQuestionAnswer(state, action: PayloadAction<number>) {
       const position = state.activeQuestionNumber - 1;
       if (position < 0 || position >= state.questionList.length) return;
+      const question = state.questionList[position].getQuestion();
+      // The exam itself dropped a cancelled question: no answer can cost the student points,
+      // so it stays among the empty ones, as in practice.
+      if (isCancelledQuestion(question)) return;
       const questionNumber = state.activeQuestionNumber;
-      // A cancelled question's answer never matches, so it counts as wrong.
-      const correctAnswer =
-        state.questionList[position].getQuestion()?.getCorrect() ??
-        QuestionOption.QUESTION_OPTION_UNSPECIFIED;
+      const correctAnswer = question?.getCorrect() ?? QuestionOption.QUESTION_OPTION_UNSPECIFIED;
       state.questionUserAnswerList = state.questionUserAnswerList.filter(
         (answer) => answer.questionNumber !== questionNumber,
       );

@@ -308,28 +308,36 @@ describe('A new trial exam attempt', () => {
     }
   });
 
-  it('treats a cancelled question as answerable and counts its answer as wrong', async () => {
+  it('locks a cancelled question, counts it as empty and marks nothing of it once finished', async () => {
     const { store } = openNewAttempt();
     await loaded(store);
     const first = optionsOf(store, 1);
     await answer(1, first.correct);
     await goTo(CANCELLED_POSITION);
     expect(screen.getByText('Sorun İptal Edilmiş')).toBeOnTheScreen();
-    for (const option of QuestionOptionApiArray()) expect(answerButton(option)).toBeEnabled();
-    fireEvent.press(answerButton(QuestionOption.QUESTION_OPTION_A));
-
+    for (const option of QuestionOptionApiArray()) {
+      expect(answerButton(option)).toBeDisabled();
+      fireEvent.press(answerButton(option));
+    }
+    expect(answerRowColors()).toEqual(Array(5).fill(undefined));
+    expectBubble(CANCELLED_POSITION, UNANSWERED);
     expect(store.getState().trialExamQuestions.examScore).toEqual({
-      score: '3.75',
-      empty: 8,
+      score: '5',
+      empty: 9,
       correct: 1,
-      wrong: 1,
+      wrong: 0,
     });
+
     fireEvent.press(screen.getByText('Bitir'));
-    fireEvent.press(await screen.findByLabelText('Kapat'));
+    expect(await screen.findByText('1 / 0 / 9')).toBeOnTheScreen();
+    const [row] = await Results.getListByExamId(TRIAL_EXAM);
+    expect(row).toMatchObject({ score: '5', correct: 1, wrong: 0, empty: 9 });
+    fireEvent.press(screen.getByLabelText('Kapat'));
     await screen.findByText('Tekrarla');
     await goTo(CANCELLED_POSITION);
-    expect(answerRowColors()).toEqual([DANGER, undefined, undefined, undefined, undefined]);
-    expectBubble(CANCELLED_POSITION, DANGER);
+    expect(answerRowColors()).toEqual(Array(5).fill(undefined));
+    for (const option of QuestionOptionApiArray()) expect(answerButton(option)).toBeDisabled();
+    expectBubble(CANCELLED_POSITION, UNANSWERED);
   });
 
   it('holds the counter at 1:00:00 and stores that time', async () => {
@@ -687,6 +695,32 @@ describe('Reviewing a stored trial exam attempt', () => {
     await loaded(store);
     expect(store.getState().trialExamQuestions.isStartExam).toBe(true);
     expect(store.getState().trialExamQuestions.questionUserAnswerList).toEqual([]);
+  });
+
+  it('marks nothing of a cancelled question answered in an older attempt, keeping its counts', async () => {
+    const resultId = await storeResult(
+      storedResult(TRIAL_EXAM, { score: '3.75', correct: 1, wrong: 1, empty: 8 }),
+      [
+        { questionNumber: 1, userAnswer: C, correctAnswer: C, result: true },
+        {
+          questionNumber: CANCELLED_POSITION,
+          userAnswer: A,
+          correctAnswer: QuestionOption.QUESTION_OPTION_CANCELED,
+          result: false,
+        },
+      ],
+    );
+    const { store } = openReview(resultId);
+    await loaded(store);
+    await waitFor(() => expectBubble(1, SUCCESS));
+    expectBubble(CANCELLED_POSITION, UNANSWERED);
+    await goTo(CANCELLED_POSITION);
+    expect(answerRowColors()).toEqual(Array(5).fill(undefined));
+    for (const option of QuestionOptionApiArray()) expect(answerButton(option)).toBeDisabled();
+
+    fireEvent.press(screen.getByLabelText('Sonuçlar'));
+    expect(await screen.findByText('1 / 1 / 8')).toBeOnTheScreen();
+    expect(screen.getAllByText('3.75', { exact: true })).toHaveLength(2); // headline and row
   });
 
   it('shows the questions without answers when the stored result is gone', async () => {

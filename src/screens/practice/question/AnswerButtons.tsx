@@ -5,7 +5,7 @@ import { QuestionOptionApiArray, QuestionOptionApiValue } from '../../../api';
 import { Text } from '../../../components';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { setQuestionAnswer } from '../../../store/slices/questionSlice';
-import { isCancelledQuestion } from './isCancelledQuestion';
+import { isCancelledQuestion } from '../../../store/isCancelledQuestion';
 import { useActiveQuestion } from './useActiveQuestion';
 
 /** The background theme key of an answered question's option; none keeps the plain look. */

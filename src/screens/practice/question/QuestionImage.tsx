@@ -4,7 +4,7 @@ import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 import { Text } from '../../../components';
 import { useAppSelector } from '../../../store/hooks';
 import { CustomImage } from './CustomImage';
-import { isCancelledQuestion } from './isCancelledQuestion';
+import { isCancelledQuestion } from '../../../store/isCancelledQuestion';
 import { PictureOverlay } from './PictureOverlay';
 import { themedPictureAddress } from './themedPictureAddress';
 import { useActiveQuestion } from './useActiveQuestion';

@@ -37,10 +37,17 @@ export const ListItem = memo(function ListItem({
       }
     >
       <View style={styles.marker}>
-        {!isHeader && <Icon name="chevron-right" status="platinum" />}
+        {!isHeader && <Icon name="chevron-right" status="platinum" size={MARKER_WIDTH} />}
       </View>
-      {[date, time, d_y_b, score].map((cell, index) => (
-        <Text key={index} category={category} style={styles.cell}>
+      {(
+        [
+          [date, columns.date],
+          [time, columns.time],
+          [d_y_b, columns.counts],
+          [score, columns.score],
+        ] as const
+      ).map(([cell, style], index) => (
+        <Text key={index} category={category} style={style}>
           {cell}
         </Text>
       ))}
@@ -58,11 +65,28 @@ export const ListItem = memo(function ListItem({
   );
 });
 
+// The chevron's own width, which the header's empty cell takes too.
+const MARKER_WIDTH = 24;
+const MARKER_GAP = 5;
+
+const column = (share: number) => ({ flexGrow: share, flexShrink: 1, flexBasis: 0, minWidth: 0 });
+
+/**
+ * Each column's share of the row follows the widest text it holds: a date, and counts of two
+ * digits each ("20 / 20 / 20"), take the most; the counter's longest text (1:00:00) less; a score
+ * (98.75) or the header's "Puan" the least. Equal cells would leave the date no room on a narrow
+ * phone. The shares ignore what a row holds, so every row's columns lie under the header's.
+ */
+const columns = StyleSheet.create({
+  date: column(2),
+  time: column(1.4),
+  counts: column(2),
+  score: column(1),
+});
+
 const styles = StyleSheet.create({
   row: { borderBottomWidth: 1 },
-  // Flexes like the other cells up to 35, so the header's empty cell keeps the columns aligned.
-  marker: { flex: 1, maxWidth: 35, marginRight: 5 },
-  cell: { flex: 1 },
+  marker: { width: MARKER_WIDTH, marginRight: MARKER_GAP },
   // Under the date, past the marker cell.
-  notStored: { marginLeft: 40, paddingBottom: 2 },
+  notStored: { marginLeft: MARKER_WIDTH + MARKER_GAP, paddingBottom: 2 },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, type TextProps as NativeTextProps } from 'react-native';
 import { QuestionOptionApiArray, QuestionOptionApiValue, type QuestionOption } from '../../../api';
 import { Text } from '../../../components';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { isCancelledQuestion } from '../../../store/isCancelledQuestion';
 import { setQuestionAnswer } from '../../../store/slices/trialExamQuestionSlice';
 import { activeTrialQuestion } from './activeTrialQuestion';
 import { answerRecordFor, type TrialAnswerRecord } from './answerRecordFor';
@@ -34,7 +35,8 @@ function optionColorKey(
 
 /**
  * The five options A to E. While the attempt runs each press chooses (or changes) the answer;
- * once it is finished the row is locked and shows the chosen and the right option.
+ * once it is finished the row is locked and shows the chosen and the right option. A cancelled
+ * question's row stays locked and plain.
  */
 export const TrialExamAnswerButtons = memo(function TrialExamAnswerButtons() {
   const theme = useTheme();
@@ -49,19 +51,25 @@ export const TrialExamAnswerButtons = memo(function TrialExamAnswerButtons() {
   const isStartExam = useAppSelector((state) => state.trialExamQuestions.isStartExam);
 
   if (!item) return null;
-  const correct = item.getQuestion()?.getCorrect();
+  const question = item.getQuestion();
+  const correct = question?.getCorrect();
+  // As in practice: a cancelled question takes no answer, and an answer an older attempt stored
+  // for it is not marked.
+  const cancelled = isCancelledQuestion(question);
 
   return (
     <ButtonGroup style={styles.group}>
       {QuestionOptionApiArray().map((option) => {
-        const colorKey = optionColorKey(option, record, correct, isStartExam);
+        const colorKey = cancelled
+          ? undefined
+          : optionColorKey(option, record, correct, isStartExam);
         const label = QuestionOptionApiValue(option);
         return (
           <Button
             key={`btng_${option}`}
             accessibilityRole="button"
             accessibilityLabel={label}
-            disabled={!isStartExam}
+            disabled={!isStartExam || cancelled}
             onPress={() => dispatch(setQuestionAnswer(option))}
             style={[
               styles.button,

@@ -4,7 +4,7 @@ import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, VStack } from '../../../components';
 import { useAppSelector } from '../../../store/hooks';
 import { CustomImage } from '../question/CustomImage';
-import { isCancelledQuestion } from '../question/isCancelledQuestion';
+import { isCancelledQuestion } from '../../../store/isCancelledQuestion';
 import { PictureOverlay } from '../question/PictureOverlay';
 import { themedPictureAddress } from '../question/themedPictureAddress';
 import { usePictureLoad } from '../question/usePictureLoad';
@@ -15,7 +15,7 @@ const PICTURE_WIDTH = Dimensions.get('window').width - 20;
 
 /**
  * The active question's picture, with a spinner while it loads and a reload after a failure. A
- * cancelled question says so instead, and stays answerable in a trial exam.
+ * cancelled question says so instead.
  */
 export const TrialExamQuestionImage = memo(function TrialExamQuestionImage() {
   const question = useAppSelector((state) =>

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 
 import { useAppSelector } from '../../../store/hooks';
+import { isCancelledQuestion } from '../../../store/isCancelledQuestion';
 import { StepBubbles } from '../question/StepBubbles';
 import { answerRecordFor, type TrialAnswerRecord } from './answerRecordFor';
 
@@ -8,8 +9,13 @@ export interface TrialExamStepIndicatorProps {
   onPress: (questionNumber: number) => void;
 }
 
-function bubbleColorKey(record: TrialAnswerRecord | undefined, isStartExam: boolean): string {
-  if (!record) return 'background-basic-color-5';
+function bubbleColorKey(
+  record: TrialAnswerRecord | undefined,
+  isStartExam: boolean,
+  cancelled: boolean,
+): string {
+  // An answer an older attempt stored for a cancelled question is not marked.
+  if (!record || cancelled) return 'background-basic-color-5';
   // While the attempt runs an answer is only chosen, not yet marked.
   if (isStartExam) return 'background-answer-button-warning-color';
   return record.result
@@ -21,17 +27,18 @@ function bubbleColorKey(record: TrialAnswerRecord | undefined, isStartExam: bool
 export const TrialExamStepIndicator = memo(function TrialExamStepIndicator({
   onPress,
 }: TrialExamStepIndicatorProps) {
-  const questionCount = useAppSelector((state) => state.trialExamQuestions.questionList.length);
+  const questionList = useAppSelector((state) => state.trialExamQuestions.questionList);
   const activeQuestionNumber = useAppSelector(
     (state) => state.trialExamQuestions.activeQuestionNumber,
   );
   const answers = useAppSelector((state) => state.trialExamQuestions.questionUserAnswerList);
   const isStartExam = useAppSelector((state) => state.trialExamQuestions.isStartExam);
 
-  const bubbles = Array.from({ length: questionCount }, (_, index) => {
+  const bubbles = questionList.map((item, index) => {
     const questionNumber = index + 1;
     const record = answerRecordFor(answers, questionNumber);
-    return { questionNumber, colorKey: bubbleColorKey(record, isStartExam) };
+    const cancelled = isCancelledQuestion(item.getQuestion());
+    return { questionNumber, colorKey: bubbleColorKey(record, isStartExam, cancelled) };
   });
 
   return (
