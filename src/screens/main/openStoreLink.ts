@@ -1,17 +1,27 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
-import { isWebAddress } from '../webview/isWebAddress';
+import { isWebAddress } from './webview/isWebAddress';
 
 /**
- * Opens the store page to rate the app. The link is a remote value and may be empty or of any
- * scheme: the opener would fail on an empty one, and on the web open a second copy of the app, so
- * only a web address is opened at all.
+ * Whether a store link is one to hand to the system's opener. On a phone the store's own scheme
+ * ("market:", "itms-apps:") is the usual way to its page, so any link is; the opener would only
+ * fail on an empty one. A browser would open a link of another scheme as a tab of its own or
+ * not at all, so there only a web address is.
  */
-export function openStoreLink(appUrl: string): void {
-  if (!isWebAddress(appUrl)) {
-    return;
+function canOpenStoreLink(appUrl: string): boolean {
+  return Platform.OS === 'web' ? isWebAddress(appUrl) : appUrl.trim() !== '';
+}
+
+/**
+ * Opens the app's store page with the system's opener; false, with nothing opened, when the
+ * link is not one to open here. A link that then fails to open fails quietly.
+ */
+export function openStoreLink(appUrl: string): boolean {
+  if (!canOpenStoreLink(appUrl)) {
+    return false;
   }
-  Linking.openURL(appUrl).catch(() => {
-    // A store link that cannot open fails quietly.
-  });
+  Linking.openURL(appUrl).catch((error: unknown) =>
+    console.log('openStoreLink: the store link did not open', error),
+  );
+  return true;
 }
