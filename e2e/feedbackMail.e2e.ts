@@ -58,4 +58,26 @@ describe('the feedback mail from a browser', () => {
       { userAgent: WINDOWS_CHROME },
     );
   });
+
+  it('reads Windows platform version 13 as Windows 11, which its user-agent text calls 10', async (t) => {
+    await withApp(
+      t,
+      async ({ page, context, open }) => {
+        // A string, so that the test runner's transform adds no helpers to the page's script.
+        await context.addInitScript({
+          content: `
+            const asked = NavigatorUAData.prototype.getHighEntropyValues;
+            NavigatorUAData.prototype.getHighEntropyValues = function (hints) {
+              return asked.call(this, hints).then((values) =>
+                Object.assign({}, values, { platform: 'Windows', platformVersion: '13.0.0' }),
+              );
+            };
+          `,
+        });
+        const lines = await mailBodyLines(page, context, () => open('/'));
+        assert.ok(lines.includes('Sürüm: Windows 11'), lines.join(' | '));
+      },
+      { userAgent: WINDOWS_CHROME },
+    );
+  });
 });

@@ -3,11 +3,12 @@ import { after, afterEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { DEMO_REMOTE_CONFIG } from '../server/data/demoRemoteConfig';
 import { closeBrowser, withApp } from './support/app';
 import { setRemoteConfig } from './support/contentServer';
 
 after(closeBrowser);
-afterEach(() => setRemoteConfig({}));
+afterEach(() => setRemoteConfig(DEMO_REMOTE_CONFIG));
 
 const STORE_LINK = 'https://example.org/magaza/velmora';
 

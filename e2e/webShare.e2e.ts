@@ -1,25 +1,32 @@
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
+import { after, afterEach, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { DEMO_REMOTE_CONFIG } from '../server/data/demoRemoteConfig';
 import { WebSiteUrl } from '../src/components/siteConstants';
 import { label, text, visible } from './support/locators';
 import { closeBrowser, withApp } from './support/app';
+import { setRemoteConfig } from './support/contentServer';
 import { demo } from './support/demoContent';
 import { appUrl } from './support/environment';
 
 after(closeBrowser);
+afterEach(() => setRemoteConfig(DEMO_REMOTE_CONFIG));
 
 const COPIED = 'Bağlantı panoya kopyalandı.';
+const TEXT_COPIED = 'Metin panoya kopyalandı.';
+const STORE_LINK = DEMO_REMOTE_CONFIG.app_url as string;
 const CANNOT_SHARE = 'Bu tarayıcıda paylaşım yapılamıyor.';
 
 const firstHomePost = demo.homePosts()[0].title;
 const summary = demo.summariesOf(demo.semesterLessons(demo.programs[0].id)[0].lesson.id)[0];
 
+/** Started, with this start's remote values fetched and active. */
 async function started(page: Page, open: (path?: string) => Promise<void>) {
   await open('/');
   await page.getByText(firstHomePost).waitFor();
+  await page.waitForFunction(() => localStorage.getItem('remote_config_active_values') !== null);
 }
 
 /** A browser without the Web Share API, as most desktop browsers are. */
@@ -60,7 +67,7 @@ describe('sharing in a browser without a share sheet', () => {
       await label(page, 'Menü').click();
       await label(page, 'Uygulamayı Paylaş').click();
       await toastShown(page, COPIED);
-      assert.match(await clipboardText(page), /^Velmora\n\r/);
+      assert.equal(await clipboardText(page), `Velmora\n\r${STORE_LINK}`);
 
       await open(
         `/unitsummarydetail/${summary.id}/${encodeURIComponent(`${summary.unitNumber}. Ünite`)}`,
@@ -69,6 +76,22 @@ describe('sharing in a browser without a share sheet', () => {
       await label(page, 'Paylaş').click();
       await toastShown(page, COPIED);
       assert.match(await clipboardText(page), new RegExp(`^${summary.title}\\n`));
+    });
+  });
+
+  it('copies the name alone without a store link, and says that a text was copied', async (t) => {
+    await setRemoteConfig({});
+    await withApp(t, async ({ page, context, open }) => {
+      await withoutShareSheet(context);
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+        origin: new URL(appUrl).origin,
+      });
+      await started(page, open);
+      await label(page, 'Menü').click();
+      await label(page, 'Uygulamayı Paylaş').click();
+      await text(page, TEXT_COPIED).waitFor();
+      assert.equal(await clipboardText(page), 'Velmora\n\r');
+      assert.equal(await page.getByText(COPIED, { exact: true }).count(), 0);
     });
   });
 

@@ -1,5 +1,6 @@
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { crc32, inflateSync } from 'node:zlib';
+import { DEMO_REMOTE_CONFIG } from './data/demoRemoteConfig';
 import { loadProtocol } from './protocol';
 import { startServer, type ContentServer } from './index';
 
@@ -93,7 +94,7 @@ afterAll(() => server.close());
 
 afterEach(() => {
   server.faults.clear();
-  server.remoteConfig.set({});
+  server.remoteConfig.set(DEMO_REMOTE_CONFIG);
 });
 
 describe('gRPC-Web protocol', () => {
@@ -310,8 +311,27 @@ describe('developer endpoints', () => {
     expect((await callText('HomeService/GetHome', {})).trailer['grpc-status']).toBe('0');
   });
 
+  it('starts with a store link, a web address, so that rating and sharing have one', async () => {
+    const fresh = await startServer({ port: 0 });
+    try {
+      const response = await new Promise<string>((resolve, reject) => {
+        httpRequest(`${fresh.url}/dev/remote-config`, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => resolve(Buffer.concat(chunks).toString()));
+        })
+          .on('error', reject)
+          .end();
+      });
+      expect(JSON.parse(response)).toEqual({
+        app_url: 'https://play.google.com/store/apps/details?id=app.velmora',
+      });
+    } finally {
+      await fresh.close();
+    }
+  });
+
   it('keeps a remote-configuration record in memory', async () => {
-    expect(JSON.parse((await send('GET', '/dev/remote-config')).body.toString())).toEqual({});
     const values = { ads_enabled: false, force_update_version: '2.0.0' };
     const put = await send('PUT', '/dev/remote-config', {}, JSON.stringify(values));
     expect(put.headers['access-control-allow-origin']).toBe('*');

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo, Socket } from 'node:net';
 import { contentHandlers } from './contentHandlers';
 import { DemoContent } from './data/demoContent';
+import { DEMO_REMOTE_CONFIG } from './data/demoRemoteConfig';
 import { serveDevEndpoint } from './devEndpoints';
 import { FaultError, FaultRegistry } from './faults';
 import { GrpcWebEndpoint } from './grpcWebEndpoint';
@@ -28,7 +29,7 @@ export interface ContentServer {
   port: number;
   faults: FaultRegistry;
   received: ReceivedLog;
-  /** Remote-configuration values served at /dev/remote-config. */
+  /** Remote-configuration values served at /dev/remote-config; the demo's store link at start. */
   remoteConfig: RemoteConfigStore;
   close(): Promise<void>;
 }
@@ -46,7 +47,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Con
   const methods = loadProtocol();
   const faults = new FaultRegistry((key) => methods.has(key));
   const received = new ReceivedLog();
-  const remoteConfig = new RemoteConfigStore();
+  const remoteConfig = new RemoteConfigStore(DEMO_REMOTE_CONFIG);
   const pictures = new PictureStore();
   const timers = new Set<NodeJS.Timeout>();
   const sockets = new Set<Socket>();

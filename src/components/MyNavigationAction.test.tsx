@@ -5,7 +5,6 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import { useEffect } from 'react';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
-import { WORKING_DELAY_MS } from './hooks/usePressGuard';
 import { MyNavigationAction, type MyNavigationActionProps } from './MyNavigationAction';
 import { Text } from './Text';
 
@@ -100,11 +99,12 @@ describe('MyNavigationAction', () => {
         const onPress = jest.fn(() => new Promise<void>((done) => (finish = done)));
         const action = await renderAction({ ...props, onPress });
         fireEvent.press(action);
-        act(() => jest.advanceTimersByTime(WORKING_DELAY_MS - 1));
+        // Written out rather than read from the code under test: 300 ms, not sooner, not later.
+        act(() => jest.advanceTimersByTime(299));
         expect(action).not.toBeBusy();
         expect(screen.UNSAFE_queryByType(Spinner)).toBeNull();
 
-        act(() => jest.advanceTimersByTime(1));
+        act(() => jest.advanceTimersByTime(1)); // 300 ms after the press
         expect(screen.getByLabelText('Eylem')).toBeBusy();
         expect(screen.getByLabelText('Eylem')).toBeDisabled();
         expect(screen.UNSAFE_queryByType(Spinner)).not.toBeNull();

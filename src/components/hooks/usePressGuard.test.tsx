@@ -6,7 +6,7 @@ import { Platform, Pressable } from 'react-native';
 
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { Text } from '../Text';
-import { DOUBLE_TAP_MS, LEAVING_PAUSE_MS, usePressGuard, type PressAction } from './usePressGuard';
+import { LEAVING_PAUSE_MS, usePressGuard, type PressAction } from './usePressGuard';
 
 type Params = { First: undefined; Second: { n: number }; Third: undefined };
 const Stack = createNativeStackNavigator<Params>();
@@ -151,7 +151,7 @@ describe('usePressGuard', () => {
     fireEvent.press(screen.getByText('Geri'));
     // The second tap of a double tap, on the control of the screen below.
     fireEvent.press(await screen.findByText('Aç'));
-    act(() => jest.advanceTimersByTime(DOUBLE_TAP_MS - 50));
+    act(() => jest.advanceTimersByTime(250));
     fireEvent.press(screen.getByText('Aç'));
     expect(openings).toEqual([1]);
     expect(screen.getByText('Birinci')).toBeOnTheScreen();
@@ -161,23 +161,65 @@ describe('usePressGuard', () => {
     expect(await screen.findByText('İkinci 1')).toBeOnTheScreen();
   });
 
+  // Times in milliseconds after the closing tap, distances in points: the phones' double tap
+  // is 300 ms and 100 points at most (Android's double-tap timeout and slop).
   describe.each(['android', 'ios'] as const)(
     'on %s, a tap on the screen come to the front',
     (os) => {
-      it.each<[string, { dx: number; after: number; refused: boolean }]>([
-        ['at the same place and fast is refused', { dx: 0, after: 120, refused: true }],
-        ['a little off the first one and fast is refused', { dx: 12, after: 120, refused: true }],
-        ['at the same place and slow is taken', { dx: 0, after: 350, refused: false }],
-        ['at another place and fast is taken', { dx: 80, after: 120, refused: false }],
-      ])('%s', async (_, { dx, after, refused }) => {
+      type Place = [x: number, y: number];
+      it.each<[string, { closing: Place | null; second: Place; after: number; refused: boolean }]>([
+        [
+          'at the same place and fast is refused',
+          { closing: [30, 60], second: [30, 60], after: 120, refused: true },
+        ],
+        [
+          'a little off the first one and fast is refused',
+          { closing: [30, 60], second: [42, 60], after: 120, refused: true },
+        ],
+        [
+          'a sloppy 80 points off and fast is refused',
+          { closing: [30, 60], second: [110, 60], after: 120, refused: true },
+        ],
+        [
+          '100 points off, across, and fast is refused',
+          { closing: [30, 60], second: [90, 140], after: 120, refused: true },
+        ],
+        [
+          'at the same place at exactly 300 ms is refused',
+          { closing: [30, 60], second: [30, 60], after: 300, refused: true },
+        ],
+        [
+          'after a closing press that told no place, and fast, is refused',
+          { closing: null, second: [200, 400], after: 120, refused: true },
+        ],
+        [
+          'at the same place and a moment past 300 ms is taken',
+          { closing: [30, 60], second: [30, 60], after: 301, refused: false },
+        ],
+        [
+          'at the same place and slow is taken',
+          { closing: [30, 60], second: [30, 60], after: 350, refused: false },
+        ],
+        [
+          'a little more than 100 points off and fast is taken',
+          { closing: [30, 60], second: [131, 60], after: 120, refused: false },
+        ],
+        [
+          'at another place and fast is taken',
+          { closing: [30, 60], second: [30, 300], after: 120, refused: false },
+        ],
+      ])('%s', async (_, { closing, second, after, refused }) => {
         jest.replaceProperty(Platform, 'OS', os);
         renderStack({ Geri: (nav) => nav.goBack() });
         await openSecond();
-        const tap = (x: number, y: number) => ({ nativeEvent: { pageX: x, pageY: y } });
-        fireEvent.press(screen.getByText('Geri'), tap(30, 60));
+        const tap = ([x, y]: Place) => ({ nativeEvent: { pageX: x, pageY: y } });
+        const closedAt = Date.now();
+        if (closing) fireEvent.press(screen.getByText('Geri'), tap(closing));
+        else fireEvent.press(screen.getByText('Geri'));
         await screen.findByText('Aç');
-        act(() => jest.advanceTimersByTime(after));
-        fireEvent.press(screen.getByText('Aç'), tap(30 + dx, 60));
+        act(() => jest.advanceTimersByTime(after - (Date.now() - closedAt)));
+        expect(Date.now() - closedAt).toBe(after);
+        fireEvent.press(screen.getByText('Aç'), tap(second));
 
         expect(openings).toEqual(refused ? [1] : [1, 1]);
         expect(screen.getByText(refused ? 'Birinci' : 'İkinci 1')).toBeOnTheScreen();

@@ -35,8 +35,12 @@ export const LEAVING_PAUSE_MS = 500;
 /** The phones' double-tap interval: a second tap later than this is a tap of its own. */
 export const DOUBLE_TAP_MS = 300;
 
-/** How far, in points, the second tap of a double tap lands from the first at most. */
-export const DOUBLE_TAP_SLOP = 24;
+/**
+ * How far, in points, the second tap of a double tap lands from the first at most: Android's
+ * double-tap slop, 100 dp. UIKit tells no such distance for its double tap; a sloppy thumb lands
+ * as far off on an iPhone, so the same 100 points hold there.
+ */
+export const DOUBLE_TAP_SLOP = 100;
 
 /** How long an action runs before the control whose press started it shows that it works. */
 export const WORKING_DELAY_MS = 300;

@@ -49,6 +49,14 @@ describe('browserDeviceInfo', () => {
       'Google Chrome 131.0.6778.86',
     ],
     [
+      'Chrome on the first Windows 11 releases, platform version 13',
+      UA.windowsChrome,
+      { platform: 'Windows', platformVersion: '13.0.0', fullVersionList: chrome('131.0.6778.86') },
+      'Windows',
+      '11',
+      'Google Chrome 131.0.6778.86',
+    ],
+    [
       'Chrome on Windows 10',
       UA.windowsChrome,
       { platform: 'Windows', platformVersion: '10.0.0', fullVersionList: chrome('131.0.6778.86') },
@@ -117,17 +125,20 @@ describe('browserDeviceInfo', () => {
     });
   });
 
-  it("fills the mail's system and model lines, in their usual form", () => {
-    const info = browserDeviceInfo(UA.windowsChrome, {
-      platform: 'Windows',
-      platformVersion: '15.0.0',
-      fullVersionList: chrome('131.0.6778.86'),
-    });
-    const body = getMailBody({ ...fakeDeviceInfo(), ...info });
-    expect(body).toContain('\n\rSürüm: Windows 11\n\r');
-    // No brand on the web: the model follows the label's blank and the brand's.
-    expect(body).toContain('\n\rModel:  Google Chrome 131.0.6778.86\n\r');
-  });
+  it.each(['13.0.0', '15.0.0'])(
+    "fills the mail's system and model lines, in their usual form, on Windows %s",
+    (platformVersion) => {
+      const info = browserDeviceInfo(UA.windowsChrome, {
+        platform: 'Windows',
+        platformVersion,
+        fullVersionList: chrome('131.0.6778.86'),
+      });
+      const body = getMailBody({ ...fakeDeviceInfo(), ...info });
+      expect(body).toContain('\n\rSürüm: Windows 11\n\r');
+      // No brand on the web: the model follows the label's blank and the brand's.
+      expect(body).toContain('\n\rModel:  Google Chrome 131.0.6778.86\n\r');
+    },
+  );
 
   it('leaves what an unknown browser does not tell empty', () => {
     expect(browserDeviceInfo('')).toEqual({

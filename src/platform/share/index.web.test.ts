@@ -1,6 +1,6 @@
 import { ToastRecorder, setToastPort } from '../toast';
 import { copyText } from './copyText';
-import { CANNOT_SHARE_NOTICE, COPIED_NOTICE, shareMessage } from './index.web';
+import { CANNOT_SHARE_NOTICE, COPIED_NOTICE, TEXT_COPIED_NOTICE, shareMessage } from './index.web';
 
 jest.mock('./copyText', () => ({ copyText: jest.fn() }));
 
@@ -61,5 +61,28 @@ describe('sharing in a browser', () => {
     log.mockRestore();
     expect(copy).toHaveBeenCalledWith('Velmora\n\rhttps://store.example/app');
     expect(toasts.messages).toEqual([notice]);
+  });
+
+  // The toast tells what is on the clipboard: a text without an address is no link.
+  it.each<[string, string, string]>([
+    ['the app name without its store link', 'Velmora\n\r', TEXT_COPIED_NOTICE],
+    ['a title and a word that only looks like an address', 'Ders: http nedir?', TEXT_COPIED_NOTICE],
+    ['a bare web address', 'https://velmora.example/haber/1', COPIED_NOTICE],
+    [
+      'a store address of its own scheme',
+      'Velmora\n\rmarket://details?id=app.velmora',
+      COPIED_NOTICE,
+    ],
+  ])('copying %s, says what was copied', async (_case, message, notice) => {
+    copy.mockResolvedValue(true);
+    await shareMessage(message);
+    expect(copy).toHaveBeenCalledWith(message);
+    expect(toasts.messages).toEqual([notice]);
+  });
+
+  it('says that sharing is not possible when a text without a link cannot be copied', async () => {
+    copy.mockResolvedValue(false);
+    await shareMessage('Velmora\n\r');
+    expect(toasts.messages).toEqual([CANNOT_SHARE_NOTICE]);
   });
 });

@@ -4,7 +4,11 @@ import { showCenterToast } from '../toast';
 import { copyText } from './copyText';
 
 export const COPIED_NOTICE = 'Bağlantı panoya kopyalandı.';
+export const TEXT_COPIED_NOTICE = 'Metin panoya kopyalandı.';
 export const CANNOT_SHARE_NOTICE = 'Bu tarayıcıda paylaşım yapılamıyor.';
+
+// An absolute address (a scheme, "://" and more) standing as a word of its own.
+const ADDRESS = /(^|\s)[a-z][a-z0-9+.-]*:\/\/\S/i;
 
 const isDismissal = (error: unknown) => (error as { name?: unknown } | null)?.name === 'AbortError';
 
@@ -21,5 +25,10 @@ export async function shareMessage(message: string): Promise<void> {
       console.log('shareMessage: the share sheet failed', error);
     }
   }
-  showCenterToast((await copyText(message)) ? COPIED_NOTICE : CANNOT_SHARE_NOTICE);
+  if (!(await copyText(message))) {
+    showCenterToast(CANNOT_SHARE_NOTICE);
+    return;
+  }
+  // A message whose link is missing (no store link configured) is copied as it is, and said so.
+  showCenterToast(ADDRESS.test(message) ? COPIED_NOTICE : TEXT_COPIED_NOTICE);
 }

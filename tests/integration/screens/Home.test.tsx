@@ -1,6 +1,6 @@
 import KeyValueStore from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import type { ContentServer } from '../../../server';
 import type { FakeRemoteConfig } from '../../../src/platform/remoteConfig/fake';
@@ -174,19 +174,46 @@ describe('Optional update dialog on the home tab', () => {
     expect(screen.getByText('Uygulamanın yeni sürümü mevcuttur.')).toBeOnTheScreen();
   });
 
+  describe.each(['android', 'ios'] as const)('on %s', (os) => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
+
+    it('opens a store link of the store\'s own scheme on "GÜNCELLE"', async () => {
+      remoteConfig.active = { latest_version: '50', app_url: 'market://details?id=app.velmora' };
+      renderHome();
+      fireEvent.press(await screen.findByText('GÜNCELLE'));
+      expect(openURL).toHaveBeenCalledWith('market://details?id=app.velmora');
+      expect(screen.getByText('Uygulamanın yeni sürümü mevcuttur.')).toBeOnTheScreen();
+    });
+
+    it('acts as "KAPAT" without a store link', async () => {
+      remoteConfig.active = { latest_version: '50' };
+      renderHome();
+      fireEvent.press(await screen.findByText('GÜNCELLE'));
+      expect(openURL).not.toHaveBeenCalled();
+      expect(screen.queryByText('Uygulamanın yeni sürümü mevcuttur.')).toBeNull();
+      await waitFor(async () =>
+        expect(await KeyValueStore.getItem('next_version_check_date')).not.toBeNull(),
+      );
+    });
+  });
+
   it.each([
     ['of another scheme', 'market://details?id=app.velmora'],
     ['a script that mentions http', "javascript:alert('https://play')"],
-  ])('acts as "KAPAT" when the store link is no web address: %s', async (_case, appUrl) => {
-    remoteConfig.active = { latest_version: '50', app_url: appUrl };
-    renderHome();
-    fireEvent.press(await screen.findByText('GÜNCELLE'));
-    expect(openURL).not.toHaveBeenCalled();
-    expect(screen.queryByText('Uygulamanın yeni sürümü mevcuttur.')).toBeNull();
-    await waitFor(async () =>
-      expect(await KeyValueStore.getItem('next_version_check_date')).not.toBeNull(),
-    );
-  });
+  ])(
+    'in a browser acts as "KAPAT" when the store link is no web address: %s',
+    async (_case, appUrl) => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      remoteConfig.active = { latest_version: '50', app_url: appUrl };
+      renderHome();
+      fireEvent.press(await screen.findByText('GÜNCELLE'));
+      expect(openURL).not.toHaveBeenCalled();
+      expect(screen.queryByText('Uygulamanın yeni sürümü mevcuttur.')).toBeNull();
+      await waitFor(async () =>
+        expect(await KeyValueStore.getItem('next_version_check_date')).not.toBeNull(),
+      );
+    },
+  );
 
   it('stays away for a build that is up to date', async () => {
     remoteConfig.active = { latest_version: '45' };

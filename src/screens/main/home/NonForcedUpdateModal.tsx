@@ -1,12 +1,12 @@
 import { Button } from '@ui-kitten/components';
 import { useEffect } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components';
 import { FirebaseConfig, useVersionCheck } from '../../../services';
 import { displayName } from '../appDisplayName';
 import { DialogModal } from '../DialogModal';
-import { isWebAddress } from '../webview/isWebAddress';
+import { openStoreLink } from '../openStoreLink';
 
 /** Offers a newer build; "KAPAT" keeps it away for three days. */
 export function NonForcedUpdateModal() {
@@ -17,15 +17,11 @@ export function NonForcedUpdateModal() {
     void checkNonForcedUpdate();
   }, [checkNonForcedUpdate]);
 
+  // With no store link to open here, "GÜNCELLE" is "KAPAT": the dialog would stay for nothing.
   const update = () => {
-    const appUrl = FirebaseConfig.getAppUrl();
-    if (!isWebAddress(appUrl)) {
+    if (!openStoreLink(FirebaseConfig.getAppUrl())) {
       remindMeLater();
-      return;
     }
-    Linking.openURL(appUrl).catch((error: unknown) =>
-      console.log('NonForcedUpdateModal: store link did not open', error),
-    );
   };
 
   return (

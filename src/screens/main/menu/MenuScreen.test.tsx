@@ -1,7 +1,7 @@
 import KeyValueStore from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Toggle } from '@ui-kitten/components';
-import { Linking, Share } from 'react-native';
+import { Linking, Platform, Share } from 'react-native';
 
 import { FacebookPageUrl, mailAddress } from '../../../components';
 import type { FakeRemoteConfig } from '../../../platform/remoteConfig/fake';
@@ -133,17 +133,52 @@ describe('MenuScreen rating, sharing and social pages', () => {
     expect(adPauseMinutes()).toBeCloseTo(1, 1);
   });
 
-  it.each([
-    ['no store link', undefined],
-    ['an empty store link', ''],
-    ['a blank store link', '  '],
-    ['a store link of another scheme', 'market://details?id=app.velmora'],
-    ['a script for a store link', "javascript:alert('https://play')"],
-  ])('opens nothing to rate with %s', (_case, appUrl) => {
-    remoteConfig.active = appUrl === undefined ? {} : { app_url: appUrl };
-    renderMenu();
-    fireEvent.press(screen.getByLabelText('Uygulamayı Oyla'));
-    expect(openURL).not.toHaveBeenCalled();
+  describe.each(['android', 'ios'] as const)('on %s', (os) => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
+
+    // The system's opener, not the web view, takes the link: the store's own scheme is its way.
+    it.each([
+      ['a web address', STORE_LINK],
+      ['a Play Store link', 'market://details?id=app.velmora'],
+      ['an App Store link', 'itms-apps://apps.apple.com/app/id1234567890'],
+    ])('opens %s to rate', (_case, appUrl) => {
+      remoteConfig.active = { app_url: appUrl };
+      renderMenu();
+      fireEvent.press(screen.getByLabelText('Uygulamayı Oyla'));
+      expect(openURL).toHaveBeenCalledWith(appUrl);
+    });
+
+    it.each([
+      ['no store link', undefined],
+      ['an empty store link', ''],
+      ['a blank store link', '  '],
+    ])('opens nothing to rate with %s', (_case, appUrl) => {
+      remoteConfig.active = appUrl === undefined ? {} : { app_url: appUrl };
+      renderMenu();
+      fireEvent.press(screen.getByLabelText('Uygulamayı Oyla'));
+      expect(openURL).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('in a browser', () => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+    it('opens a web address to rate', () => {
+      renderMenu();
+      fireEvent.press(screen.getByLabelText('Uygulamayı Oyla'));
+      expect(openURL).toHaveBeenCalledWith(STORE_LINK);
+    });
+
+    it.each([
+      ['no store link', undefined],
+      ['a store link of another scheme', 'market://details?id=app.velmora'],
+      ['a script for a store link', "javascript:alert('https://play')"],
+    ])('opens nothing to rate with %s', (_case, appUrl) => {
+      remoteConfig.active = appUrl === undefined ? {} : { app_url: appUrl };
+      renderMenu();
+      fireEvent.press(screen.getByLabelText('Uygulamayı Oyla'));
+      expect(openURL).not.toHaveBeenCalled();
+    });
   });
 
   it('pauses app-open ads, then shares the name, LF CR and the store link', () => {

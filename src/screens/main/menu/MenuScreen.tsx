@@ -8,9 +8,9 @@ import type { BottomTabsScreenProps } from '../../../navigation/types';
 import { FirebaseConfig, GlobalVariable } from '../../../services';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { setAppTheme } from '../../../store/slices/globalContextSlice';
+import { openStoreLink } from '../openStoreLink';
 import { FeedbackModal } from './FeedbackModal';
 import { MenuItem } from './MenuItem';
-import { openStoreLink } from './openStoreLink';
 import { shareApp } from './shareApp';
 import { SocialButtons } from './SocialButtons';
 
