@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking, Modal } from 'react-native';
+import { Linking, Modal, Platform } from 'react-native';
 
 import type { DeviceInfo } from '../../../platform/device';
 import type { FakeRemoteConfig } from '../../../platform/remoteConfig/fake';
@@ -86,5 +86,22 @@ describe('ForcedUpdateScreen', () => {
     fireEvent.press(screen.getByText('GÜNCELLE'));
     expect(openURL).not.toHaveBeenCalled();
     expect(screen.getByText(MESSAGE)).toBeOnTheScreen();
+  });
+
+  describe('in a browser', () => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+    it.each([
+      ['opens a web address', PLAY_LINK, [PLAY_LINK]],
+      ['opens no link of another scheme, which a tab cannot show', HUAWEI_LINK, []],
+      ['opens no script address', 'javascript:alert(1)', []],
+    ])('%s', async (_, link, opened) => {
+      deviceInfo.brand = 'HUAWEI';
+      remoteConfig.active = { app_url: PLAY_LINK, huawei_app_url: link };
+      await renderScreen();
+      fireEvent.press(screen.getByText('GÜNCELLE'));
+      expect(openURL.mock.calls.map(([url]) => url)).toEqual(opened);
+      expect(screen.getByText(MESSAGE)).toBeOnTheScreen();
+    });
   });
 });

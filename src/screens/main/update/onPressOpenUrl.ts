@@ -1,14 +1,7 @@
-import { Linking } from 'react-native';
-
 import { FirebaseConfig } from '../../../services';
+import { openStoreLink } from '../openStoreLink';
 
-/** Opens the app's store page; with no store link configured nothing opens. */
+/** Opens the app's store page; with no store link that can open here, nothing opens. */
 export function onPressOpenUrl(): void {
-  const appUrl = FirebaseConfig.getAppUrl();
-  if (appUrl === '') {
-    return;
-  }
-  Linking.openURL(appUrl).catch((error: unknown) =>
-    console.log('ForcedUpdateScreen: store link did not open', error),
-  );
+  openStoreLink(FirebaseConfig.getAppUrl());
 }
