@@ -10,7 +10,7 @@ import { demo } from './support/demoContent';
 import {
   LARGE_CONTRAST,
   roundButtonContrast,
-  unreadableTexts,
+  measureTexts,
   type TextContrast,
 } from './support/drawnContrast';
 import { PAST_EXAM_ROW, label, letter, text, visible, wrongLetter } from './support/locators';
@@ -31,6 +31,9 @@ async function openInTheme(session: AppSession, theme: string, path: string) {
   await session.open(path);
 }
 
+/** The two buttons marked after a wrong answer: the chosen one and the right one. */
+const marked = (correct: string) => [wrongLetter(correct), letter(correct)];
+
 function describeWeak(weak: TextContrast[]): string {
   return weak
     .map(
@@ -42,9 +45,16 @@ function describeWeak(weak: TextContrast[]): string {
 
 /**
  * What of the screen falls below the bar, added to `problems`; `screen` names it there and in
- * the screenshot.
+ * the screenshot. `read` are texts the screen shows that the check must have measured, so that
+ * it cannot pass by reading nothing.
  */
-async function checkTexts(page: Page, theme: string, screen: string, problems: string[]) {
+async function checkTexts(
+  page: Page,
+  theme: string,
+  screen: string,
+  read: string[],
+  problems: string[],
+) {
   // Entrance animations and springs come to rest first.
   await page.waitForTimeout(900);
   if (shotFolder) {
@@ -53,7 +63,10 @@ async function checkTexts(page: Page, theme: string, screen: string, problems: s
       path: join(shotFolder, `${screen.replace(/\W+/g, '-')}-${theme}.png`),
     });
   }
-  const weak = await unreadableTexts(page);
+  const measured = await measureTexts(page);
+  const missed = read.filter((wanted) => !measured.some(({ text }) => text.startsWith(wanted)));
+  assert.deepEqual(missed, [], `${screen} (${theme}): texts the check did not read`);
+  const weak = measured.filter(({ ratio, bar }) => !(ratio >= bar));
   if (weak.length > 0) problems.push(`${screen} (${theme}):\n${describeWeak(weak)}`);
 }
 
@@ -77,11 +90,23 @@ describe('contrast of every text as drawn', () => {
         await label(page, letter(trial.questions[0].question.correct)).click();
         await label(page, '2. soru').click();
         await label(page, wrongLetter(trial.questions[1].question.correct)).click();
-        await checkTexts(page, theme, 'trial exam running', problems);
+        await checkTexts(
+          page,
+          theme,
+          'trial exam running',
+          ['1', '2', '3', 'Bitir', 'Önceki', 'A'],
+          problems,
+        );
 
         await text(page, 'Bitir').click();
         await text(page, 'Sınav Bitti').waitFor();
-        await checkTexts(page, theme, 'trial exam result', problems);
+        await checkTexts(
+          page,
+          theme,
+          'trial exam result',
+          ['Sınav Bitti', 'Puan', 'Tarih', 'D / Y / B'],
+          problems,
+        );
         const close = await roundButtonContrast(page, 'Kapat');
         if (!(close.discOnSurround >= LARGE_CONTRAST && close.iconOnDisc >= LARGE_CONTRAST)) {
           problems.push(
@@ -92,14 +117,26 @@ describe('contrast of every text as drawn', () => {
 
         await label(page, 'Kapat').click();
         await text(page, 'Tekrarla').waitFor();
-        await checkTexts(page, theme, 'trial exam marked', problems);
+        await checkTexts(
+          page,
+          theme,
+          'trial exam marked',
+          ['1', '2', '3', 'Tekrarla', ...marked(trial.questions[1].question.correct)],
+          problems,
+        );
 
         await visible(page.getByLabel('Geri')).click();
         await text(page, 'Son Deneme Sınavı Sonuçların').waitFor();
         await visible(page.getByText('PUAN:', { exact: false }))
           .first()
           .waitFor();
-        await checkTexts(page, theme, 'home', problems);
+        await checkTexts(
+          page,
+          theme,
+          'home',
+          ['Tümü', 'D:', 'Y:', 'B:', 'PUAN:', 'Tarih:', 'Gün'],
+          problems,
+        );
         assertNoProblems(problems);
       });
     });
@@ -120,7 +157,13 @@ describe('contrast of every text as drawn', () => {
         await visible(page.getByRole('button', { name: 'Sonraki', exact: true })).click();
         await label(page, wrongLetter(second.correct)).click();
         await text(page, 'Puan: 3.75').waitFor();
-        await checkTexts(page, theme, 'practice', problems);
+        await checkTexts(
+          page,
+          theme,
+          'practice',
+          ['1', '2', '3', 'Puan: 3.75', ...marked(pastExam.questions[1].correct)],
+          problems,
+        );
         assertNoProblems(problems);
       });
     });
@@ -135,15 +178,33 @@ describe('contrast of every text as drawn', () => {
           `/lessondetail/${lesson.id}/${encodeURIComponent(lesson.title)}`,
         );
         await text(page, PAST_EXAM_ROW).waitFor();
-        await checkTexts(page, theme, 'lesson detail', problems);
+        await checkTexts(
+          page,
+          theme,
+          'lesson detail',
+          ['Çıkmış Sorular', 'Özetler', PAST_EXAM_ROW],
+          problems,
+        );
         await label(page, 'Sınav türü filtresi').click();
         await text(page, 'Tümü').waitFor();
-        await checkTexts(page, theme, 'lesson detail filter', problems);
+        await checkTexts(
+          page,
+          theme,
+          'lesson detail filter',
+          ['Tümü', 'Vize Sınavı', 'Yaz Okulu Sınavı'],
+          problems,
+        );
 
         await session.open('/menu');
         await label(page, 'Geri Bildirim').click();
         await text(page, 'Vazgeç').waitFor();
-        await checkTexts(page, theme, 'feedback sheet', problems);
+        await checkTexts(
+          page,
+          theme,
+          'feedback sheet',
+          ['Geri Bildirim Gönder', 'Vazgeç'],
+          problems,
+        );
         assertNoProblems(problems);
       });
     });
