@@ -205,11 +205,6 @@ export async function measureTexts(page: Page): Promise<TextContrast[]> {
     });
 }
 
-/** The texts that fall below their bar. */
-export async function unreadableTexts(page: Page): Promise<TextContrast[]> {
-  return (await measureTexts(page)).filter(({ ratio, bar }) => !(ratio >= bar));
-}
-
 export interface ControlContrast {
   /** The control's disc against the pixels just outside its box. */
   discOnSurround: number;
