@@ -27,8 +27,8 @@ describe('Icon', () => {
   it.each([
     [undefined, '#FFFFFF'],
     ['dark', '#1F2933'],
-    ['primary', '#5784E8'],
-    ['placeholder', '#5784E8'],
+    ['primary', '#486DBF'],
+    ['placeholder', '#486DBF'],
     ['platinum', '#52606D'],
     ['light-salmon', '#CE8ABC'],
     ['danger', '#1F2933'],

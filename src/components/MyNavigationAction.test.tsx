@@ -80,6 +80,15 @@ describe('MyNavigationAction', () => {
     });
   });
 
+  it('tints its icon with iconTintColor over the tint of its icon status', async () => {
+    const action = await renderAction({ iconStatus: 'primary', iconTintColor: '#123456' });
+    const fills = action
+      .findAll((node) => typeof node.props.fill === 'string')
+      .map((node) => node.props.fill);
+    expect(fills).toContain('#123456');
+    expect(fills).not.toContain('#486DBF');
+  });
+
   it('with a title is a plain text button', async () => {
     const onPress = jest.fn();
     await renderAction({ title: 'Bitir', onPress });

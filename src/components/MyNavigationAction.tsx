@@ -43,6 +43,8 @@ export interface MyNavigationActionProps {
   icon?: string;
   iconSize?: IconSize | string;
   iconStatus?: string;
+  /** Replaces the tint of `iconStatus`. */
+  iconTintColor?: string;
   size?: string | number;
   status?: string;
   backgroundColor?: string;
@@ -65,6 +67,7 @@ export const MyNavigationAction = memo(function MyNavigationAction({
   icon = 'chevron-left',
   iconSize = 'large',
   iconStatus = 'primary',
+  iconTintColor,
   size = 'large',
   status = 'basic',
   backgroundColor,
@@ -121,7 +124,13 @@ export const MyNavigationAction = memo(function MyNavigationAction({
       activeOpacity={pressedOpacity}
       disabled={takesNoPress}
       onPress={handlePress}
-      icon={() => (working ? spinner : <Icon name={icon} size={iconSize} status={iconStatus} />)}
+      icon={() =>
+        working ? (
+          spinner
+        ) : (
+          <Icon name={icon} size={iconSize} status={iconStatus} tintColor={iconTintColor} />
+        )
+      }
       style={[
         {
           width: diameter,

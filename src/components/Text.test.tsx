@@ -52,7 +52,7 @@ describe('Text', () => {
       </>,
     );
     expect(screen.getByText('Gri')).toHaveStyle({ color: '#52606D' });
-    expect(screen.getByText('Beyaz')).toHaveStyle({ color: '#FFFFFF' });
+    expect(screen.getByText('Beyaz')).toHaveStyle({ color: '#06080A' });
     expect(screen.getByText('Düz')).toHaveStyle({ color: '#1F2933' });
   });
 

@@ -24,8 +24,12 @@ function paeth(left: number, up: number, upLeft: number): number {
  * saved. Alpha is dropped: the pictures are opaque.
  */
 export function readPngPixels(path: string): PngPixels {
-  const file = readFileSync(path);
-  if (!file.subarray(0, 8).equals(SIGNATURE)) throw new Error(`${path} is not a PNG file`);
+  return decodePng(readFileSync(path), path);
+}
+
+/** The pixels of PNG data already in memory (a screenshot, say); `name` only labels errors. */
+export function decodePng(file: Buffer, name = 'the PNG data'): PngPixels {
+  if (!file.subarray(0, 8).equals(SIGNATURE)) throw new Error(`${name} is not a PNG file`);
   let width = 0;
   let height = 0;
   let channels = 0;
@@ -40,7 +44,7 @@ export function readPngPixels(path: string): PngPixels {
       const [depth, colourType, , , interlace] = body.subarray(8, 13);
       channels = colourType === 2 ? 3 : colourType === 6 ? 4 : 0;
       if (depth !== 8 || channels === 0 || interlace !== 0) {
-        throw new Error(`${path}: only 8-bit RGB or RGBA without interlacing is read`);
+        throw new Error(`${name}: only 8-bit RGB or RGBA without interlacing is read`);
       }
     } else if (type === 'IDAT') {
       data.push(body);
@@ -60,7 +64,7 @@ export function readPngPixels(path: string): PngPixels {
       const up = y > 0 ? rows[(y - 1) * stride + x] : 0;
       const upLeft = x >= channels && y > 0 ? rows[(y - 1) * stride + x - channels] : 0;
       const predicted = [0, left, up, (left + up) >> 1, paeth(left, up, upLeft)][filter];
-      if (predicted === undefined) throw new Error(`${path}: unknown row filter ${filter}`);
+      if (predicted === undefined) throw new Error(`${name}: unknown row filter ${filter}`);
       rows[y * stride + x] = (value + predicted) & 0xff;
     }
   }

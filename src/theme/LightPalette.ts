@@ -44,4 +44,14 @@ export const LightPalette = {
   'color-orange-100': '#FFA26B',
   'color-warning-100': '#ffc800',
   'color-warning-500': '#fff0b8',
+  // Status texts on the lightest surfaces (white and basic 1000): each family's 100, or the kit's
+  // info blue, mixed with just enough black to read at 4.5:1 there; the hue stays the same.
+  'color-primary-deep': '#486DBF',
+  'color-success-deep': '#008233',
+  'color-danger-deep': '#BB495B',
+  'color-info-deep': '#0073C4',
+  // Labels on the filled colours (primary 100, success, danger, warning). Basic 100 falls short
+  // on the primary and danger fills, most of all where a question bubble is drawn at 0.6
+  // opacity, so the labels take a near-black of the same grey-blue.
+  'color-basic-deep': '#06080A',
 } as const;

@@ -1,5 +1,7 @@
 // The application's theme keys. Values are references ("$" and a palette key) resolved against the
-// merged theme, so the same table serves the light palette and, with six changes, the dark one.
+// merged theme, so the same table serves the light palette and, with a few changes, the dark one.
+// Texts and labels take the palette's deep shades: the filled colours and the status hues stay,
+// and what is written on them or in them reads at 4.5:1.
 export const LightThemeMapping = {
   'background-basic-color-1': '$color-basic-1100',
   'background-basic-color-2': '$color-basic-1000',
@@ -20,17 +22,18 @@ export const LightThemeMapping = {
   'text-basic-color': '$color-basic-100',
   'text-body-color': '$color-basic-300',
   'text-white-color': '$color-basic-1100',
-  'text-control-color': '$color-basic-1100',
+  'text-control-color': '$color-basic-deep',
   'text-black-color': '$color-basic-100',
-  'text-primary-color': '$color-primary-100',
+  'text-primary-color': '$color-primary-deep',
   'text-secondary-color': '$color-secondary-100',
   'text-salmon-color': '$color-salmon-100',
   'text-placeholder-color': '$color-basic-400',
   'text-corn-color': '$color-corn-100',
-  'text-danger-color': '$color-danger-100',
+  'text-danger-color': '$color-danger-deep',
   'text-snow-color': '$color-basic-600',
   'text-platinum-color': '$color-basic-400',
-  'text-success-color': '$color-success-100',
+  'text-success-color': '$color-success-deep',
+  'text-info-color': '$color-info-deep',
   'text-grey-color': '$color-basic-800',
   'icon-input-basic-color': '$color-basic-500',
   'border-basic-color-1': '$color-basic-900',

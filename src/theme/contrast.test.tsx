@@ -11,6 +11,7 @@ import {
   storedResult,
   storeResult,
 } from '../../tests/integration/screens/trialExamHarness';
+import { Text } from '../components';
 import { PostHtml } from '../screens/main/posts/PostHtml';
 import { renderInAppNavigator } from '../screens/main/testing/renderInAppNavigator';
 import { WebViewScreen } from '../screens/main/webview/WebViewScreen';
@@ -109,6 +110,120 @@ describe('contrast of filled controls', () => {
     await act(async () => {});
     // Off: the thumb stands out of the page it sits on.
     expect(contrastRatio(thumb(), pageColour())).toBeGreaterThanOrEqual(NON_TEXT_CONTRAST);
+  });
+});
+
+describe('contrast of status texts and of labels on filled colours', () => {
+  // Where the screens write on the theme's surfaces and fills. A text is either a text status,
+  // drawn by the kit's Text, or a theme key the screens colour a label with. The question
+  // bubbles draw their 24-point numbers at 0.6 opacity unless active; large text needs 3:1.
+  type Row = {
+    where: string;
+    text: { status: string } | { key: string };
+    ground: string;
+    opacity?: number;
+    bar?: number;
+  };
+  const bubble = { key: 'text-control-color' };
+  const rows: Row[] = [
+    {
+      where: 'home result: right answers',
+      text: { status: 'success' },
+      ground: 'background-basic-color-2',
+    },
+    {
+      where: 'home result: wrong answers',
+      text: { status: 'danger' },
+      ground: 'background-basic-color-2',
+    },
+    {
+      where: 'home result: empty answers',
+      text: { status: 'info' },
+      ground: 'background-basic-color-2',
+    },
+    {
+      where: 'home result: score',
+      text: { status: 'primary' },
+      ground: 'background-basic-color-2',
+    },
+    {
+      where: '"Tümü" and text links',
+      text: { status: 'primary' },
+      ground: 'background-basic-color-1',
+    },
+    {
+      where: 'countdown card, active pill',
+      text: { status: 'white' },
+      ground: 'background-basic-color-5',
+    },
+    { where: 'filter chips', text: { key: 'text-control-color' }, ground: 'color-primary-100' },
+    {
+      where: 'marked right answer',
+      text: { key: 'text-control-color' },
+      ground: 'background-answer-button-success-color',
+    },
+    {
+      where: 'marked wrong answer',
+      text: { key: 'text-control-color' },
+      ground: 'background-answer-button-danger-color',
+    },
+    {
+      where: 'unvisited bubble',
+      text: bubble,
+      ground: 'background-basic-color-5',
+      opacity: 0.6,
+      bar: NON_TEXT_CONTRAST,
+    },
+    {
+      where: 'right bubble',
+      text: bubble,
+      ground: 'background-answer-button-success-color',
+      opacity: 0.6,
+      bar: NON_TEXT_CONTRAST,
+    },
+    {
+      where: 'wrong bubble',
+      text: bubble,
+      ground: 'background-answer-button-danger-color',
+      opacity: 0.6,
+      bar: NON_TEXT_CONTRAST,
+    },
+    {
+      where: 'answered trial bubble',
+      text: bubble,
+      ground: 'background-answer-button-warning-color',
+      opacity: 0.6,
+      bar: NON_TEXT_CONTRAST,
+    },
+  ];
+  const cases = THEMES.flatMap((theme) => rows.map((row) => [theme, row.where, row] as const));
+
+  it.each(cases)('%s theme, %s', async (theme, _, { text, ground, opacity = 1, bar }) => {
+    function Probe() {
+      const colours = useTheme();
+      return (
+        <View testID="ground" style={{ backgroundColor: colours[ground] }}>
+          {'status' in text ? (
+            <Text testID="text" status={text.status}>
+              12
+            </Text>
+          ) : (
+            <Text testID="text" style={{ color: colours[text.key] }}>
+              12
+            </Text>
+          )}
+        </View>
+      );
+    }
+    await renderInTheme(<Probe />, theme);
+    const groundColour = parseColour(styleOf('ground').backgroundColor);
+    const textColour = parseColour(styleOf('text').color);
+    expect(groundColour?.[3]).toBe(1);
+    expect(textColour?.[3]).toBe(1);
+    const [r, g, b] = textColour as Rgba;
+    const shown = composite([[r, g, b, opacity]], groundColour?.slice(0, 3) as Rgb);
+    const ratio = contrastRatio(css(shown), css(groundColour?.slice(0, 3) as Rgb));
+    expect(ratio).toBeGreaterThanOrEqual(bar ?? TEXT_CONTRAST);
   });
 });
 
@@ -223,6 +338,22 @@ function coloursOfPicture(file: string): Rgb[] {
   return colours;
 }
 
+/**
+ * Every colour of the top-left corner of a picture (a quarter of its width, an eighth of its
+ * height), where the screen's close button lies at any phone size the picture covers.
+ */
+function coloursOfCorner(file: string): Rgb[] {
+  const { width, height, pixels } = readPngPixels(join(__dirname, '..', 'assets', 'images', file));
+  const seen = new Map<number, Rgb>();
+  for (let y = 0; y < height / 8; y++) {
+    for (let x = 0; x < width / 4; x++) {
+      const pixel = pixels[y * width + x];
+      seen.set((pixel[0] << 16) | (pixel[1] << 8) | pixel[2], pixel);
+    }
+  }
+  return [...seen.values()];
+}
+
 describe('contrast of the trial exam result screen over its pictures', () => {
   beforeAll(() => initializeQuietly());
   beforeEach(() => clearStoredResults());
@@ -277,6 +408,33 @@ describe('contrast of the trial exam result screen over its pictures', () => {
       .filter(({ ratio }) => !(ratio >= TEXT_CONTRAST));
     expect(weak).toEqual([]);
   });
+
+  it.each(cases)(
+    '%s theme, %s: the close button stands out of the picture',
+    async (theme, file, score) => {
+      await storeResult(storedResult(4242, { score }));
+      renderInAppNavigator(
+        {
+          route: 'TrialExamResult',
+          component: TrialExamResultScreen,
+          params: { trialExamId: 4242 },
+        },
+        { appTheme: theme },
+      );
+      await screen.findByText('Sınav Bitti');
+      const close = screen.getByLabelText('Kapat');
+      const disc = String(styleOfNode(close).backgroundColor);
+      const icon = close.findAll((node) => typeof node.props.fill === 'string')[0];
+      expect(icon).toBeDefined();
+      expect(contrastRatio(String(icon.props.fill), disc)).toBeGreaterThanOrEqual(
+        NON_TEXT_CONTRAST,
+      );
+      const weakest = Math.min(
+        ...coloursOfCorner(file).map((pixel) => contrastRatio(disc, css(pixel))),
+      );
+      expect(weakest).toBeGreaterThanOrEqual(NON_TEXT_CONTRAST);
+    },
+  );
 });
 
 describe('contrast of the in-app browser', () => {

@@ -49,3 +49,10 @@ export function withOpacity(colour: string, opacity: number): string {
 export function darkerOf(first: string, second: string): string {
   return relativeLuminance(second) < relativeLuminance(first) ? second : first;
 }
+
+/** Of the opaque grounds given, the one on which the colour reads best (the first of equals). */
+export function bestGroundFor(colour: string, grounds: readonly string[]): string {
+  return grounds.reduce((best, ground) =>
+    contrastRatio(colour, ground) > contrastRatio(colour, best) ? ground : best,
+  );
+}

@@ -15,10 +15,13 @@ const extraCategories = {
   footnote: category(13, '400'),
 };
 
+// "white" is the label on a filled colour (the countdown card, the active pill): the light text it
+// is named for does not read on the light theme's primary fill, so it takes the labels' colour,
+// which in the dark theme is the dark text it always was there.
 const extraStatuses = {
   placeholder: { color: 'text-placeholder-color' },
   platinum: { color: 'text-platinum-color' },
-  white: { color: 'text-white-color' },
+  white: { color: 'text-control-color' },
 };
 
 // Filled controls. The light palette's primary 500 is a pale tint that white text cannot sit on,

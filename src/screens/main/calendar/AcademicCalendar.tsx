@@ -48,7 +48,7 @@ export function AcademicCalendar() {
           renderSectionHeader={({ section }) => (
             <Text
               category="h5"
-              style={[styles.sectionHeader, { backgroundColor: theme['text-control-color'] }]}
+              style={[styles.sectionHeader, { backgroundColor: theme['background-basic-color-1'] }]}
             >
               {SemesterTypeApiValue(Number.parseInt(section.semesterType, 10))}
             </Text>

@@ -84,7 +84,7 @@ export function ChooseLessons() {
             style={[
               styles.sectionHeader,
               {
-                backgroundColor: theme['text-control-color'],
+                backgroundColor: theme['background-basic-color-1'],
                 borderBottomColor: theme['background-basic-color-3'],
               },
             ]}

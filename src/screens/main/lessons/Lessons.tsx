@@ -81,7 +81,7 @@ export function Lessons() {
             style={[
               styles.sectionHeader,
               {
-                backgroundColor: theme['text-control-color'],
+                backgroundColor: theme['background-basic-color-1'],
                 borderBottomColor: theme['background-basic-color-3'],
               },
             ]}

@@ -18,7 +18,7 @@ import { FirebaseAnalytics } from '../../../services';
 import type { TrialExamResultRow } from '../../../services/sqlite';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { fetchResults, setLoading } from '../../../store/slices/trialExamResultSlice';
-import { darkerOf, withOpacity } from '../../../theme/contrast';
+import { bestGroundFor, darkerOf, withOpacity } from '../../../theme/contrast';
 import { ListItem } from './ListItem';
 import { resultPicture } from './resultPicture';
 
@@ -76,11 +76,14 @@ export function TrialExamResultScreen() {
 
   // The pictures are bright and the theme's texts are dark in one theme and light in the other,
   // so the texts lie on a card of the screen's own background that lets a little of the picture
-  // through. The success green is bright in both themes and reads on neither light ground: the
-  // score sits on the darker of the theme's page and text colours.
+  // through. The score sits on whichever of the theme's page and text colours its green reads on
+  // best. The close button lies on the bare picture: a disc of the darker of the two, which
+  // stands out of each picture's top corner, with its icon in the lighter.
   const page = theme['background-basic-color-1'];
   const card = withOpacity(page, CARD_OPACITY);
-  const scoreGround = darkerOf(page, theme['text-basic-color']);
+  const scoreGround = bestGroundFor(theme['text-success-color'], [page, theme['text-basic-color']]);
+  const closeDisc = darkerOf(page, theme['text-basic-color']);
+  const closeIcon = closeDisc === page ? theme['text-basic-color'] : page;
 
   return (
     <View style={styles.screen}>
@@ -97,6 +100,8 @@ export function TrialExamResultScreen() {
           accessoryLeft={() => (
             <MyNavigationAction
               status="placeholder"
+              backgroundColor={closeDisc}
+              iconTintColor={closeIcon}
               icon="close-outline"
               iconSize="giant"
               size="giant"
