@@ -9,6 +9,7 @@ import { HomeScreen } from '../../../src/screens/main/home/HomeScreen';
 import { renderInAppNavigator } from '../../../src/screens/main/testing/renderInAppNavigator';
 import { SQLite } from '../../../src/services';
 import { resultDateText, TrialExamResults } from '../../../src/services/sqlite';
+import { failResultsReads } from '../db/failingReads';
 import { startContentServer } from '../store/contentServer';
 
 jest.mock('../../../src/platform/remoteConfig', () =>
@@ -181,6 +182,27 @@ describe('Home against the content server and the results database', () => {
     report(true);
     expect(await screen.findByText('Güz dönemi bütünleme sınavı')).toBeOnTheScreen();
     expect(screen.queryByText('İnternet Bağlantısı Yok!')).toBeNull();
+  });
+});
+
+describe('Home when the stored results cannot be read', () => {
+  it('says so instead of inviting the first trial, and lists them once the database answers', async () => {
+    await storeTrialResult(1);
+    const reads = failResultsReads();
+    try {
+      renderHome();
+      expect(await screen.findByText('Sonuçlar şu anda okunamıyor.')).toBeOnTheScreen();
+      expect(screen.getByText('Güz dönemi bütünleme sınavı')).toBeOnTheScreen();
+      expect(screen.queryByText('İlk deneme sınavına girmek için Tıkla.')).toBeNull();
+      expect(reads.errors).toHaveBeenCalled();
+
+      // Read again by itself within a few seconds, without the student doing anything.
+      reads.answer();
+      await waitFor(() => expect(resultTitles()).toEqual(['Deneme 1']), { timeout: 6000 });
+      expect(screen.queryByText('Sonuçlar şu anda okunamıyor.')).toBeNull();
+    } finally {
+      reads.restore();
+    }
   });
 });
 
