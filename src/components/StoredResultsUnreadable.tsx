@@ -40,7 +40,7 @@ export function StoredResultsUnreadable({ reread }: StoredResultsUnreadableProps
   );
 
   return (
-    <VStack level="3" border={12} padding={12} mb={8} itemsCenter>
+    <VStack level="3" border={12} padding={12} mv={8} itemsCenter>
       <Text center>Sonuçlar şu anda okunamıyor.</Text>
     </VStack>
   );
