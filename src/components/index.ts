@@ -14,6 +14,10 @@ export { MyNavigationAction, type MyNavigationActionProps } from './MyNavigation
 export { MyTopNavigation, type MyTopNavigationProps } from './MyTopNavigation';
 export { ScreenLoading } from './ScreenLoading';
 export { ErrorContent, type ErrorContentProps } from './ErrorContent';
+export {
+  StoredResultsUnreadable,
+  type StoredResultsUnreadableProps,
+} from './StoredResultsUnreadable';
 export { MyListItem, type MyListItemProps } from './MyListItem';
 export { LinkButton, type LinkButtonProps } from './LinkButton';
 export { keyExtractor } from './keyExtractor';

@@ -53,7 +53,7 @@ export function isRunning(state: LoadState, loader: { typePrefix: string }): boo
 }
 
 /** An outcome action of a loader run: it names the run by its request id. */
-type RunAction = Action<string> & { meta: { requestId: string } };
+export type RunAction = Action<string> & { meta: { requestId: string } };
 
 interface RunActionCreator<A extends RunAction> {
   // The builder's own action-creator shape, whose arguments are open.
@@ -61,7 +61,7 @@ interface RunActionCreator<A extends RunAction> {
   type: string;
 }
 
-interface Loader<Done extends RunAction, Failed extends RunAction> {
+export interface Loader<Done extends RunAction, Failed extends RunAction> {
   typePrefix: string;
   pending: RunActionCreator<RunAction>;
   fulfilled: RunActionCreator<Done>;

@@ -7,7 +7,7 @@ import { runResultsQuery } from './resultsStatements';
 
 const NEWEST_FIRST = `ORDER BY ${C.ID} DESC`;
 
-/** Past-exam practice results. Reads never reject; writes do. */
+/** Past-exam practice results. Failed reads and writes reject. */
 export class ExamResults {
   static save(row: NewExamResultRow): Promise<ResultSet> {
     const { query, params } = insertStatement(

@@ -88,7 +88,7 @@ async function pruneAndInsert(
   return runStatement(execute, resultInsert(row));
 }
 
-/** Finished trial exams; at most seven are kept per trial exam. Reads never reject; writes do. */
+/** Finished trial exams; at most seven are kept per trial exam. Failed reads and writes reject. */
 export class TrialExamResults {
   /** Prunes the trial exam's older results, then inserts the row; yields the insert's result. */
   static save(row: NewTrialExamResultRow): Promise<ResultSet> {

@@ -3,8 +3,8 @@ import type { EmptyRecord } from './resultRows';
 import { runResultsQuery } from './resultsStatements';
 
 /**
- * Stored results are shown beside server content, so a failed read must not take a screen
- * down: it is logged and reads as nothing stored.
+ * Every row of a results read. A failed read is logged and rejects: the screens that list
+ * stored results tell "cannot be read now" apart from "nothing stored".
  */
 export async function readRows<Row>(
   operation: string,
@@ -16,11 +16,14 @@ export async function readRows<Row>(
     return result.rows.raw() as Row[];
   } catch (error) {
     console.error(`SQLite.${operation}: `, error);
-    return [];
+    throw error;
   }
 }
 
-/** The first row, undefined when there is none, the empty record when the read failed. */
+/**
+ * The first row, undefined when there is none, the empty record when the read failed: the
+ * review of one stored attempt opens with empty figures rather than not at all.
+ */
 export async function readFirstRow<Row>(
   operation: string,
   query: string,

@@ -11,8 +11,13 @@ import {
   markLoading,
   type LoadState,
 } from '../loadState';
+import {
+  addStoredResultsRead,
+  initialStoredResultsState,
+  type StoredResultsState,
+} from '../storedResultsRead';
 
-export interface HomeState extends LoadState {
+export interface HomeState extends LoadState, StoredResultsState {
   /** The event the home tab counts down to; none when the server sends none. */
   academicCalendar: AcademicCalenderEvent | undefined;
   postList: Post[];
@@ -25,6 +30,7 @@ const initialState: HomeState = {
   academicCalendar: undefined,
   postList: [],
   examResults: [],
+  ...initialStoredResultsState,
 };
 
 export const fetchHome = createAppAsyncThunk('home/fetchHome', () => getHomeApi());
@@ -48,9 +54,9 @@ export const homeSlice = createSlice({
       },
       rejected: (state, { error }) => markFailed(state, error),
     });
-    addLoaderCases(builder, fetchExamResults, {
-      fulfilled: (state, { payload }) => {
-        state.examResults = payload;
+    addStoredResultsRead(builder, fetchExamResults, {
+      stored: (state, rows) => {
+        state.examResults = rows;
       },
     });
   },

@@ -11,8 +11,13 @@ import {
   markLoading,
   type LoadState,
 } from '../loadState';
+import {
+  addStoredResultsRead,
+  initialStoredResultsState,
+  type StoredResultsState,
+} from '../storedResultsRead';
 
-export interface LessonDetailState extends LoadState {
+export interface LessonDetailState extends LoadState, StoredResultsState {
   examList: Exam[];
   unitSummaryList: UnitSummary[];
   trialExamList: TrailExam[];
@@ -26,6 +31,7 @@ const initialState: LessonDetailState = {
   unitSummaryList: [],
   trialExamList: [],
   examScores: [],
+  ...initialStoredResultsState,
 };
 
 export const fetchLessonDetail = createAppAsyncThunk(
@@ -59,9 +65,9 @@ export const lessonDetailSlice = createSlice({
       rejected: (state, { error }) => markFailed(state, error),
     });
     // Refreshed on focus without a spinner: the loading fields stay as they are.
-    addLoaderCases(builder, getExamScores, {
-      fulfilled: (state, { payload }) => {
-        state.examScores = payload;
+    addStoredResultsRead(builder, getExamScores, {
+      stored: (state, rows) => {
+        state.examScores = rows;
       },
     });
   },

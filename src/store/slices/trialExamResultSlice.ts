@@ -2,16 +2,14 @@ import { createSlice } from '@reduxjs/toolkit';
 
 import { TrialExamResults, type TrialExamResultRow } from '../../services/sqlite';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
+import { initialLoadState, markLoaded, markLoading, type LoadState } from '../loadState';
 import {
-  addLoaderCases,
-  initialLoadState,
-  markFailed,
-  markLoaded,
-  markLoading,
-  type LoadState,
-} from '../loadState';
+  addStoredResultsRead,
+  initialStoredResultsState,
+  type StoredResultsState,
+} from '../storedResultsRead';
 
-export interface TrialExamResultState extends LoadState {
+export interface TrialExamResultState extends LoadState, StoredResultsState {
   /** Stored results of one trial exam, newest first. */
   examScores: TrialExamResultRow[];
 }
@@ -22,6 +20,7 @@ const initialState: TrialExamResultState = {
   isError: initialLoadState.isError,
   errorCode: initialLoadState.errorCode,
   runningRequests: initialLoadState.runningRequests,
+  ...initialStoredResultsState,
 };
 
 export const fetchResults = createAppAsyncThunk(
@@ -36,12 +35,13 @@ export const trialExamResultSlice = createSlice({
     setLoading: markLoading,
   },
   extraReducers: (builder) => {
-    addLoaderCases(builder, fetchResults, {
-      fulfilled: (state, { payload }) => {
-        markLoaded(state);
-        state.examScores = payload;
+    // The screen's one load is the read: a failed one ends the spinner on the screen's own
+    // notice that the results cannot be read, which goes away once a read answers.
+    addStoredResultsRead(builder, fetchResults, {
+      settled: markLoaded,
+      stored: (state, rows) => {
+        state.examScores = rows;
       },
-      rejected: (state, { error }) => markFailed(state, error),
     });
   },
 });

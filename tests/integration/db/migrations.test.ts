@@ -113,7 +113,7 @@ describe('SQLite.initialize', () => {
     const home = app.TrialExamResults.getAll();
     await app.SQLite.initialize();
 
-    expect(await home).toEqual([]);
+    await expect(home).rejects.toMatchObject({ name: 'DatabaseUnavailableError' });
     const practice = {
       examId: 4,
       score: '5',

@@ -268,7 +268,7 @@ describe('finishing a trial exam', () => {
 });
 
 describe('failures', () => {
-  it('reads yield empty results and writes reject when the migrations could not create the tables', async () => {
+  it('list reads and writes reject, a single-row read is empty, when the migrations could not create the tables', async () => {
     const errors = expectConsoleErrors();
     const freshDirectory = newDirectory();
     // A versions table without its column: the first migration sees it and stops, the next fails
@@ -279,12 +279,12 @@ describe('failures', () => {
     const fresh = startApp(freshDirectory);
     await fresh.SQLite.initialize();
 
-    expect(await fresh.ExamResults.getListByLessonId(1)).toEqual([]);
-    expect(await fresh.TrialExamResults.getAll()).toEqual([]);
-    expect(await fresh.TrialExamResults.getListByExamId(1)).toEqual([]);
+    await expect(fresh.ExamResults.getListByLessonId(1)).rejects.toThrow(/no such table/);
+    await expect(fresh.TrialExamResults.getAll()).rejects.toThrow(/no such table/);
+    await expect(fresh.TrialExamResults.getListByExamId(1)).rejects.toThrow(/no such table/);
     expect(await fresh.TrialExamResults.getByResultId(1)).toEqual({});
     expect(await fresh.TrialExamResults.getByExamId(1)).toEqual({});
-    expect(await fresh.TrialExamResultQuestions.getListByResultId(1)).toEqual([]);
+    await expect(fresh.TrialExamResultQuestions.getListByResultId(1)).rejects.toThrow();
     expect(await fresh.Versions.getAll()).toEqual([]);
     expect(errors).toHaveBeenCalledWith(
       'SQLite.TrialExamResults.getAll: ',
@@ -308,14 +308,14 @@ describe('failures', () => {
     fs.rmSync(freshDirectory, { recursive: true, force: true });
   });
 
-  it('a file that is not a database fails every write and reads as empty', async () => {
+  it('a file that is not a database fails every write and every list read', async () => {
     const damagedDirectory = newDirectory();
     fs.writeFileSync(path.join(damagedDirectory, 'VelmoraDb.db'), 'not a database '.repeat(100));
     const damaged = startApp(damagedDirectory);
     const errors = expectConsoleErrors();
 
     await damaged.SQLite.initialize();
-    expect(await damaged.TrialExamResults.getAll()).toEqual([]);
+    await expect(damaged.TrialExamResults.getAll()).rejects.toThrow(/not a database/);
     await expect(damaged.TrialExamResults.save(trialResult())).rejects.toThrow(/not a database/);
     const notADatabase = expect.objectContaining({
       message: expect.stringMatching(/not a database/),

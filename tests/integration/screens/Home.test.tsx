@@ -1,4 +1,5 @@
 import KeyValueStore from '@react-native-async-storage/async-storage';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
@@ -8,6 +9,7 @@ import { HomeScreen } from '../../../src/screens/main/home/HomeScreen';
 import { renderInAppNavigator } from '../../../src/screens/main/testing/renderInAppNavigator';
 import { SQLite } from '../../../src/services';
 import { resultDateText, TrialExamResults } from '../../../src/services/sqlite';
+import { failResultsReads } from '../db/failingReads';
 import { startContentServer } from '../store/contentServer';
 
 jest.mock('../../../src/platform/remoteConfig', () =>
@@ -44,7 +46,10 @@ beforeEach(async () => {
     await TrialExamResults.deleteByResultId(row.resultId);
   }
 });
-afterEach(() => server.faults.clear());
+afterEach(() => {
+  server.faults.clear();
+  jest.mocked(NetInfo.addEventListener).mockReturnValue(jest.fn());
+});
 
 async function storeTrialResult(n: number) {
   await TrialExamResults.save({
@@ -137,13 +142,67 @@ describe('Home against the content server and the results database', () => {
     ).toBeOnTheScreen();
   });
 
-  it('shows nothing below its frame after a failed load, and no retry', async () => {
+  it('shows the error panel where its content goes, beside the stored results, until a retry loads', async () => {
+    await storeTrialResult(1);
     server.faults.set('HomeService/GetHome', { status: { code: 14, message: 'kapalı' } });
-    const { store } = renderHome();
-    await waitFor(() => expect(store.getState().home.isError).toBe(true));
+    renderHome();
+
+    expect(await screen.findByText('Uyarı!')).toBeOnTheScreen();
     expect(screen.queryByText('Duyuru - Haber')).toBeNull();
+    expect(screen.getByText('Son Deneme Sınavı Sonuçların')).toBeOnTheScreen();
+    await waitFor(() => expect(resultTitles()).toEqual(['Deneme 1']));
+
+    server.faults.clear();
+    fireEvent.press(screen.getByRole('button', { name: 'Yeniden Dene' }));
+    expect(await screen.findByText('Güz dönemi bütünleme sınavı')).toBeOnTheScreen();
     expect(screen.queryByText('Uyarı!')).toBeNull();
-    expect(screen.queryByText('Yeniden Dene')).toBeNull();
+    await waitFor(() => expect(resultTitles()).toEqual(['Deneme 1']));
+  });
+
+  it('shows the offline panel while offline and loads by itself once the device is back online', async () => {
+    const listeners: ((state: Partial<NetInfoState>) => void)[] = [];
+    jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+      listeners.push(listener as never);
+      return () => undefined;
+    });
+    const report = (connected: boolean) =>
+      act(() =>
+        listeners.forEach((listener) =>
+          listener({ isConnected: connected, isInternetReachable: connected }),
+        ),
+      );
+    server.faults.set('HomeService/GetHome', { status: { code: 14, message: 'kapalı' } });
+    renderHome();
+    await screen.findByText('Uyarı!');
+    report(false);
+    expect(screen.getByText('İnternet Bağlantısı Yok!')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Yeniden Dene' })).toBeOnTheScreen();
+
+    server.faults.clear();
+    report(true);
+    expect(await screen.findByText('Güz dönemi bütünleme sınavı')).toBeOnTheScreen();
+    expect(screen.queryByText('İnternet Bağlantısı Yok!')).toBeNull();
+  });
+});
+
+describe('Home when the stored results cannot be read', () => {
+  it('says so instead of inviting the first trial, and lists them once the database answers', async () => {
+    await storeTrialResult(1);
+    const reads = failResultsReads();
+    try {
+      renderHome();
+      expect(await screen.findByText('Sonuçlar şu anda okunamıyor.')).toBeOnTheScreen();
+      expect(screen.getByText('Güz dönemi bütünleme sınavı')).toBeOnTheScreen();
+      expect(screen.queryByText('İlk deneme sınavına girmek için Tıkla.')).toBeNull();
+      expect(reads.errors).toHaveBeenCalled();
+
+      // Read again by itself within a few seconds, without the student doing anything.
+      reads.answer();
+      await waitFor(() => expect(resultTitles()).toEqual(['Deneme 1']), { timeout: 6000 });
+      expect(screen.queryByText('Sonuçlar şu anda okunamıyor.')).toBeNull();
+    } finally {
+      reads.restore();
+    }
   });
 });
 

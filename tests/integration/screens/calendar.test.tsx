@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { startServer, type ContentServer } from '../../../server';
 import { AcademicCalendar } from '../../../src/screens/main/calendar/AcademicCalendar';
@@ -43,13 +43,17 @@ describe('Academic calendar against the content server', () => {
     expect(screen.queryByText('Henüz tarihler belirlenmemiştir.')).toBeNull();
   });
 
-  it('shows the empty box without a banner or error panel when the first load fails', async () => {
+  it('shows the error panel, not the empty box, when a first load fails, and its retry loads', async () => {
     failCalendar();
     renderCalendar();
-    expect(await screen.findByText('Henüz tarihler belirlenmemiştir.')).toBeOnTheScreen();
+    expect(await screen.findByText('Uyarı!')).toBeOnTheScreen();
+    expect(screen.queryByText('Henüz tarihler belirlenmemiştir.')).toBeNull();
     expect(screen.queryByTestId('ad-banner')).toBeNull();
+
+    server.faults.clear();
+    fireEvent.press(screen.getByRole('button', { name: 'Yeniden Dene' }));
+    expect(await screen.findByText('Güz Dönemi')).toBeOnTheScreen();
     expect(screen.queryByText('Uyarı!')).toBeNull();
-    expect(screen.queryByText('Yeniden Dene')).toBeNull();
   });
 
   it('keeps showing the events of the last good load after a failed one', async () => {

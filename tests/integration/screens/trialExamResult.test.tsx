@@ -13,6 +13,7 @@ import {
   storeResult,
   themeColor,
 } from './trialExamHarness';
+import { failResultsReads } from '../db/failingReads';
 
 jest.mock('../../../src/platform/analytics', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -126,6 +127,38 @@ describe('Trial exam results', () => {
       expect(contrastRatio(color, themeColor('background-basic-color-2'))).toBeGreaterThanOrEqual(
         MIN_TEXT_CONTRAST,
       );
+    },
+  );
+});
+
+describe('Trial exam results that cannot be read', () => {
+  let reads: ReturnType<typeof failResultsReads>;
+  beforeEach(async () => {
+    await storeResult(storedResult(TRIAL_EXAM, { score: '10', time: '01:00' }));
+    await storeResult(storedResult(TRIAL_EXAM, { score: '20', time: '02:00' }));
+    reads = failResultsReads();
+  });
+  afterEach(() => reads.restore());
+
+  it.each([
+    ['was stored', undefined, '20'],
+    ['could not be stored', storedResult(TRIAL_EXAM, { score: '75', time: '07:07' }), '75'],
+  ])(
+    'say so where the results go when the attempt %s, and list them once the database answers',
+    async (_case, unsavedResult, newestScore) => {
+      renderTrialScreens({
+        route: 'TrialExamResult',
+        params: { trialExamId: TRIAL_EXAM, ...(unsavedResult && { unsavedResult }) },
+      });
+      expect(await screen.findByText('Sonuçlar şu anda okunamıyor.')).toBeOnTheScreen();
+      expect(screen.queryByText('Önceki Sonuçlar')).toBeNull();
+      expect(screen.getByLabelText('Kapat')).toBeOnTheScreen();
+      if (unsavedResult) expect(screen.getByText('Kaydedilmedi')).toBeOnTheScreen();
+
+      reads.answer();
+      expect(await screen.findByText('Önceki Sonuçlar', {}, { timeout: 6000 })).toBeOnTheScreen();
+      expect(screen.getAllByText(newestScore)).toHaveLength(2);
+      expect(screen.queryByText('Sonuçlar şu anda okunamıyor.')).toBeNull();
     },
   );
 });

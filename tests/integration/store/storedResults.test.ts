@@ -14,6 +14,7 @@ import {
   type NewTrialExamResultRow,
 } from '../../../src/services/sqlite';
 import { makeStore } from '../../../src/store';
+import { failResultsReads } from '../db/failingReads';
 import {
   fetchExamResults,
   setLoading as setHomeLoading,
@@ -244,5 +245,83 @@ describe('stored reads that answer after the screen moved on', () => {
     earlier.release();
     await late;
     expect(store.getState().lessonDetail.examScores).toEqual([]);
+  });
+});
+
+describe('results reads that fail', () => {
+  type Store = ReturnType<typeof makeStore>;
+  const reading = [
+    {
+      screen: 'home',
+      read: (store: Store) => store.dispatch(fetchExamResults()),
+      rows: (store: Store) => store.getState().home.examResults,
+      unreadable: (store: Store) => store.getState().home.resultsUnreadable,
+    },
+    {
+      screen: 'trial exam results',
+      read: (store: Store) => store.dispatch(fetchResults(1011)),
+      rows: (store: Store) => store.getState().trialExamResult.examScores,
+      unreadable: (store: Store) =>
+        store.getState().trialExamResult.resultsUnreadable,
+    },
+    {
+      screen: 'lesson detail',
+      read: (store: Store) => store.dispatch(getExamScores(101)),
+      rows: (store: Store) => store.getState().lessonDetail.examScores,
+      unreadable: (store: Store) =>
+        store.getState().lessonDetail.resultsUnreadable,
+    },
+  ];
+
+  let reads: ReturnType<typeof failResultsReads>;
+  beforeEach(async () => {
+    await saveTrialResults([[1011, '40']]);
+    await ExamResults.save({
+      examId: 10101,
+      lessonId: 101,
+      score: '5',
+      empty: 0,
+      correct: 1,
+      wrong: 0,
+      time: '0',
+      date: DATE,
+    });
+    reads = failResultsReads();
+    reads.answer();
+  });
+  afterEach(() => reads.restore());
+
+  it.each(reading)(
+    '($screen) are told as unreadable, keep the rows read before, and clear once a read answers',
+    async ({ read, rows, unreadable }) => {
+      const store = makeStore();
+      await read(store);
+      expect(rows(store)).toHaveLength(1);
+      expect(unreadable(store)).toBe(false);
+
+      reads.fail();
+      await read(store);
+      expect(unreadable(store)).toBe(true);
+      expect(rows(store)).toHaveLength(1);
+      expect(reads.errors).toHaveBeenCalled();
+
+      reads.answer();
+      await read(store);
+      expect(unreadable(store)).toBe(false);
+      expect(rows(store)).toHaveLength(1);
+    },
+  );
+
+  it('end the result screen’s spinner, told apart from a failed screen', async () => {
+    reads.fail();
+    const store = makeStore();
+    store.dispatch(setLoading());
+    await store.dispatch(fetchResults(1011));
+    expect(store.getState().trialExamResult).toMatchObject({
+      isLoading: false,
+      isError: false,
+      resultsUnreadable: true,
+      examScores: [],
+    });
   });
 });

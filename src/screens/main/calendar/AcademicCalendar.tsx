@@ -1,9 +1,9 @@
 import { TopNavigation, useTheme } from '@ui-kitten/components';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { SectionList, StyleSheet } from 'react-native';
 
 import { SemesterTypeApiValue } from '../../../api';
-import { Container, ScreenLoading, Text, keyExtractor } from '../../../components';
+import { Container, ErrorContent, ScreenLoading, Text, keyExtractor } from '../../../components';
 import { AdBanner, FirebaseAnalytics, GENERAL_BANNER } from '../../../services';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { fetchEvents, setLoading } from '../../../store/slices/academicCalendarSlice';
@@ -12,23 +12,33 @@ import { BackAction } from '../BackAction';
 import { CalendarEventCard } from './CalendarEventCard';
 
 /**
- * The faculty's calendar by term. It has no error panel: after a failed load it shows the events
- * of the last successful load of this process, or the empty box.
+ * The faculty's calendar by term. A failed load keeps showing the events of the last successful
+ * load of this process; with none loaded it shows the error panel, never the empty box, which
+ * would read as "no dates set".
  */
 export function AcademicCalendar() {
   const dispatch = useAppDispatch();
   const theme = useTheme();
-  const { isLoading, viewData } = useAppSelector((state) => state.academicCalendar);
+  const { isLoading, isError, errorCode, viewData } = useAppSelector(
+    (state) => state.academicCalendar,
+  );
 
-  useEffect(() => {
-    void FirebaseAnalytics.setScreenView('AcademicCalendar');
+  const load = useCallback(() => {
     dispatch(setLoading());
     void dispatch(fetchEvents());
   }, [dispatch]);
 
+  useEffect(() => {
+    void FirebaseAnalytics.setScreenView('AcademicCalendar');
+    load();
+  }, [load]);
+
   const renderBody = () => {
     if (isLoading) {
       return <ScreenLoading />;
+    }
+    if (viewData.length === 0 && isError) {
+      return <ErrorContent errorCode={errorCode} clickFunction={load} />;
     }
     if (viewData.length === 0) {
       return (

@@ -26,6 +26,7 @@ function renderCountdown(event: AcademicCalenderEvent | undefined) {
         academicCalendar: event,
         postList: [],
         examResults: [],
+        resultsUnreadable: false,
       },
     },
   });

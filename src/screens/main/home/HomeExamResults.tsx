@@ -1,11 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
 import { useTheme } from '@ui-kitten/components';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Content, HStack, Icon, LinkButton, Text, VStack, formatDate } from '../../../components';
+import {
+  Content,
+  HStack,
+  Icon,
+  LinkButton,
+  StoredResultsUnreadable,
+  Text,
+  VStack,
+  formatDate,
+} from '../../../components';
 import type { BottomTabsScreenProps } from '../../../navigation/types';
 import type { TrialExamResultRow } from '../../../services/sqlite';
-import { useAppSelector } from '../../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { fetchExamResults } from '../../../store/slices/homeSlice';
 
 type Navigation = BottomTabsScreenProps<'Home'>['navigation'];
 
@@ -13,7 +24,10 @@ type Navigation = BottomTabsScreenProps<'Home'>['navigation'];
 export function HomeExamResults() {
   const navigation = useNavigation<Navigation>();
   const theme = useTheme();
+  const dispatch = useAppDispatch();
   const examResults = useAppSelector((state) => state.home.examResults);
+  const resultsUnreadable = useAppSelector((state) => state.home.resultsUnreadable);
+  const reread = useCallback(() => dispatch(fetchExamResults()), [dispatch]);
 
   const openReview = (row: TrialExamResultRow) => {
     navigation.navigate('TrialExamQuestions', {
@@ -30,7 +44,9 @@ export function HomeExamResults() {
         <Text category="h6">Son Deneme Sınavı Sonuçların</Text>
       </HStack>
       <Content contentContainerStyle={styles.list}>
-        {examResults.length === 0 ? (
+        {/* Results read before stay listed under the notice. */}
+        {resultsUnreadable && <StoredResultsUnreadable reread={reread} />}
+        {examResults.length === 0 && !resultsUnreadable ? (
           <LinkButton
             title="İlk deneme sınavına girmek için Tıkla."
             onPress={() => navigation.navigate('Lessons')}

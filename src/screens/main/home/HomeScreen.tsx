@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Container, ScreenLoading } from '../../../components';
+import { Container, ErrorContent, ScreenLoading } from '../../../components';
 import { FirebaseAnalytics, FirebaseNotification } from '../../../services';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { fetchExamResults, fetchHome, setLoading } from '../../../store/slices/homeSlice';
@@ -14,15 +14,21 @@ import { NonForcedUpdateModal } from './NonForcedUpdateModal';
 /** The first tab: countdown, latest posts and the newest stored trial-exam results. */
 export function HomeScreen() {
   const dispatch = useAppDispatch();
-  const { isLoading, isError } = useAppSelector((state) => state.home);
+  const { isLoading, isError, errorCode } = useAppSelector((state) => state.home);
 
-  useEffect(() => {
-    void FirebaseAnalytics.setScreenView('Home');
+  // A new load sets aside every answer still on its way, the results read's too, so it reads
+  // the results again beside the home call.
+  const load = useCallback(() => {
     dispatch(setLoading());
     void dispatch(fetchHome());
     void dispatch(fetchExamResults());
-    void FirebaseNotification.requestUserPermission();
   }, [dispatch]);
+
+  useEffect(() => {
+    void FirebaseAnalytics.setScreenView('Home');
+    load();
+    void FirebaseNotification.requestUserPermission();
+  }, [load]);
 
   // A trial exam finished meanwhile shows as soon as the student comes back to the tab.
   useFocusEffect(
@@ -35,10 +41,17 @@ export function HomeScreen() {
     <Container useSafeArea={false}>
       {isLoading ? (
         <ScreenLoading />
-      ) : isError ? null : (
+      ) : (
         <View style={styles.sections}>
-          <HomeCountdown />
-          <HomePosts />
+          {/* The stored results come from the phone, not the server: they stay when it fails. */}
+          {isError ? (
+            <ErrorContent errorCode={errorCode} clickFunction={load} />
+          ) : (
+            <>
+              <HomeCountdown />
+              <HomePosts />
+            </>
+          )}
           <HomeExamResults />
         </View>
       )}

@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Exam } from '../../../api';
-import { Content, MyListItem } from '../../../components';
+import { Content, MyListItem, StoredResultsUnreadable } from '../../../components';
 import type { RootStackScreenProps } from '../../../navigation/types';
 import { FirebaseAnalytics } from '../../../services';
 import type { ExamResultRow } from '../../../services/sqlite';
-import { useAppSelector } from '../../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { getExamScores } from '../../../store/slices/lessonDetailSlice';
 import { examRowText } from '../examRowText';
 import { filterByExamType } from '../filterByExamType';
 import { ExamFilterMenu } from './ExamFilterMenu';
@@ -22,12 +23,17 @@ function scoreMark(examScores: readonly ExamResultRow[], examId: number): string
 
 export interface ExamListProps {
   data: Exam[];
+  /** The lesson whose stored scores mark the rows. */
+  lessonId: number;
 }
 
 /** The lesson's past exams, each with the score of its latest practice. */
-export function ExamList({ data }: ExamListProps) {
+export function ExamList({ data, lessonId }: ExamListProps) {
   const navigation = useNavigation<Navigation>();
+  const dispatch = useAppDispatch();
   const examScores = useAppSelector((state) => state.lessonDetail.examScores);
+  const scoresUnreadable = useAppSelector((state) => state.lessonDetail.resultsUnreadable);
+  const reread = useCallback(() => dispatch(getExamScores(lessonId)), [dispatch, lessonId]);
   const [filterType, setFilterType] = useState(0);
 
   useEffect(() => {
@@ -37,6 +43,7 @@ export function ExamList({ data }: ExamListProps) {
   return (
     <View style={styles.page}>
       <Content contentContainerStyle={styles.rows}>
+        {scoresUnreadable && <StoredResultsUnreadable reread={reread} />}
         {filterByExamType(data, filterType).map((exam) => {
           const text = examRowText(exam);
           return (

@@ -76,7 +76,7 @@ export function LessonDetailScreen() {
           swipeEnabled={false}
           shouldLoadComponent={(index) => index === activeIndex}
         >
-          <ExamList data={examList} />
+          <ExamList data={examList} lessonId={lessonid} />
           <UnitSummaryList data={unitSummaryList} />
           <TrialExamList data={trialExamList} />
         </ViewPager>

@@ -9,6 +9,7 @@ import {
   formatDate,
   MyNavigationAction,
   ScreenLoading,
+  StoredResultsUnreadable,
   Text,
   useLayout,
   VStack,
@@ -41,9 +42,10 @@ export function TrialExamResultScreen() {
   const dispatch = useAppDispatch();
   const theme = useTheme();
   const { width, height } = useLayout();
-  const { isLoading, isError, errorCode, examScores } = useAppSelector(
+  const { isLoading, isError, errorCode, examScores, resultsUnreadable } = useAppSelector(
     (state) => state.trialExamResult,
   );
+  const reread = useCallback(() => dispatch(fetchResults(trialExamId)), [dispatch, trialExamId]);
 
   const LoadScreen = useCallback(async () => {
     dispatch(setLoading());
@@ -67,10 +69,12 @@ export function TrialExamResultScreen() {
     );
   }
 
-  // An attempt that could not be stored has no id; no stored row has 0.
+  // An attempt that could not be stored has no id; no stored row has 0. While the stored results
+  // cannot be read, rows of an earlier read (of this or another trial exam) would pass for them.
+  const stored = resultsUnreadable ? [] : examScores;
   const results: TrialExamResultRow[] = unsavedResult
-    ? [{ ...unsavedResult, examType: String(unsavedResult.examType), resultId: 0 }, ...examScores]
-    : examScores;
+    ? [{ ...unsavedResult, examType: String(unsavedResult.examType), resultId: 0 }, ...stored]
+    : stored;
   const newest = results[0];
   const earlier = newest ? results.filter((row) => row.resultId !== newest.resultId) : [];
 
@@ -109,6 +113,11 @@ export function TrialExamResultScreen() {
             />
           )}
         />
+        {!newest && resultsUnreadable && (
+          <View style={styles.unreadable}>
+            <StoredResultsUnreadable reread={reread} />
+          </View>
+        )}
         {newest && (
           <View style={[styles.card, { backgroundColor: card }]} testID="result-card">
             <Text category="h2" center>
@@ -126,7 +135,11 @@ export function TrialExamResultScreen() {
               <ListItem date="Tarih" time="Süre" d_y_b="D / Y / B" score="Puan" isHeader />
               <ResultRow row={newest} notStored={Boolean(unsavedResult)} />
             </VStack>
-            {earlier.length > 0 ? (
+            {resultsUnreadable ? (
+              <View style={styles.unreadable}>
+                <StoredResultsUnreadable reread={reread} />
+              </View>
+            ) : earlier.length > 0 ? (
               <>
                 <Text category="s1" center status="platinum">
                   Önceki Sonuçlar
@@ -171,4 +184,5 @@ const styles = StyleSheet.create({
   },
   earlier: { maxHeight: 100, flexGrow: 0 },
   noEarlier: { height: 70 },
+  unreadable: { marginHorizontal: 30, marginBottom: 24 },
 });

@@ -7,6 +7,7 @@ import { resultDateText } from '../../../../src/services/sqlite';
 import { LessonDetailScreen } from '../../../../src/screens/practice/lessonDetail/LessonDetailScreen';
 import { Questions } from '../../../../src/screens/practice/question/Questions';
 import { makeStore } from '../../../../src/store';
+import { failResultsReads } from '../../db/failingReads';
 import { startContentServer } from '../../store/contentServer';
 import { renderPracticeStack } from './renderPracticeStack';
 
@@ -124,6 +125,23 @@ describe('Lesson detail against the content server', () => {
     expect(await screen.findByText('(5P)')).toBeOnTheScreen();
     // The lists were not loaded again; only the scores were read anew.
     expect(server.received.of('LessonService/GetLesson')).toHaveLength(lessonLoads);
+  });
+
+  it('says that the scores cannot be read, and marks them once the database answers', async () => {
+    await storePractice(10104, '7.5');
+    const reads = failResultsReads();
+    try {
+      await openLessonDetail();
+      expect(await screen.findByText('Sonuçlar şu anda okunamıyor.')).toBeOnTheScreen();
+      expect(examRows()).toEqual(ALL_EXAMS);
+      expect(screen.queryByText('(7.5P)')).toBeNull();
+
+      reads.answer();
+      expect(await screen.findByText('(7.5P)', {}, { timeout: 6000 })).toBeOnTheScreen();
+      expect(screen.queryByText('Sonuçlar şu anda okunamıyor.')).toBeNull();
+    } finally {
+      reads.restore();
+    }
   });
 
   it('opens the first exam only when two rows are tapped before it shows', async () => {
