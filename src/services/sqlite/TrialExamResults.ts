@@ -3,6 +3,7 @@ import { saveConfirmed, type SavedRow } from './confirmedSave';
 import type { RunStatement, SqlStatement } from './DbManager';
 import { NAME_TABLE_TRIAL_EXAM_RESULTS as TABLE, TABLE_TRIAL_EXAM_RESULTS as C } from './dbNames';
 import { insertStatement } from './insertStatement';
+import { logDatabaseFailure } from './logDatabaseFailure';
 import type {
   AnswerToStore,
   EmptyRecord,
@@ -82,7 +83,7 @@ async function pruneOldResults(execute: RunStatement, trialExamId: number): Prom
   for (const resultId of older.map((row) => Number(row[C.RESULTID]))) {
     for (const statement of [resultDelete(resultId), answersDelete(resultId)]) {
       await runStatement(execute, statement).catch((error: unknown) =>
-        console.error('SQLite.TrialExamResults.deleteOldList: ', error),
+        logDatabaseFailure('SQLite.TrialExamResults.deleteOldList: ', error),
       );
     }
   }

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import path from 'node:path';
 
 import {
   expectConsoleErrors,
@@ -397,4 +398,39 @@ describe('a migration whose table could not be created', () => {
       expect(versions(directory)).toEqual(ALL_VERSIONS);
     },
   );
+});
+
+describe('in a browser tab whose database another tab holds', () => {
+  beforeEach(() =>
+    jest.doMock('../../../src/platform/sqlite/databaseTab', () => ({
+      getDatabaseTabState: () => 'elsewhere',
+    })),
+  );
+  afterEach(() => jest.dontMock('../../../src/platform/sqlite/databaseTab'));
+
+  it('logs the migrations that could not reach it as that state, not as an error', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const app = startApp(directory, (_engine, Unavailable) => ({
+      open: () => Promise.reject(new Unavailable('The results database is open in another tab')),
+    }));
+
+    await app.SQLite.initialize();
+
+    expect(log).toHaveBeenCalledWith(
+      'SQLite.initialize: ',
+      'The results database is open in another tab',
+    );
+  });
+
+  it('still logs a fault of the file as an error', async () => {
+    fs.writeFileSync(path.join(directory, 'VelmoraDb.db'), 'not a database '.repeat(100));
+    const errors = expectConsoleErrors();
+
+    await startApp(directory).SQLite.initialize();
+
+    expect(errors).toHaveBeenCalledWith(
+      'SQLite.initialize: ',
+      expect.objectContaining({ message: expect.stringMatching(/not a database/) }),
+    );
+  });
 });

@@ -13,7 +13,7 @@ import {
 import type { RootStackParamList, RootStackScreenProps } from '../../../navigation/types';
 import { showCenterToast } from '../../../platform/toast';
 import { AdBanner, GENERAL_BANNER, SQLite } from '../../../services';
-import type { NewTrialExamResultRow } from '../../../services/sqlite';
+import { logDatabaseFailure, type NewTrialExamResultRow } from '../../../services/sqlite';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import {
   fetchOldResultExam,
@@ -106,7 +106,7 @@ export function TrialExamQuestionsScreen() {
           await SQLite.TrialExamResults.saveWithAnswers(row, answers);
           unsavedResult.current = undefined;
         } catch (error) {
-          console.error('TrialExamQuestionsScreen: the result could not be stored', error);
+          logDatabaseFailure('TrialExamQuestionsScreen: the result could not be stored', error);
           unsavedResult.current = row;
           showCenterToast(RESULT_NOT_STORED_MESSAGE);
         }
