@@ -256,3 +256,26 @@ describe('a save carried out but answered after the bound', () => {
     });
   });
 });
+
+describe('a first start with too little storage', () => {
+  for (const kilobytes of [20, 30, 40, 48]) {
+    it(`(${kilobytes} KB) sets the file up once the space is there`, async (t) => {
+      await withApp(t, async ({ context, page, open }) => {
+        const browser = await context.newCDPSession(page);
+        const origin = new URL(appUrl).origin;
+        await browser.send('Storage.overrideQuotaForOrigin', {
+          origin,
+          quotaSize: kilobytes * 1024,
+        });
+        await open(lessonPath);
+        await practiseOnce(page);
+
+        await browser.send('Storage.overrideQuotaForOrigin', { origin });
+        await page.reload();
+        await practiseOnce(page);
+        await page.reload();
+        await text(page, '(5P)').waitFor();
+      });
+    });
+  }
+});
