@@ -403,3 +403,61 @@ describe('A save whose outcome the database left unknown', () => {
     expect(answerRows()).toEqual([{ resultId: 8 }]);
   });
 });
+
+describe('A database file removed while the app runs', () => {
+  const file = () => path.join(directory, 'VelmoraDb.db');
+  // Set to remove the file as the app looks at the storage: right after a write it took, as a
+  // browser's worker takes writes into the files of a site whose data was just cleared.
+  let removeAtNextLook = false;
+  beforeEach(() => {
+    removeAtNextLook = false;
+    jest.doMock('../../../src/platform/sqlite/databaseFile', () => ({
+      databaseFilesKept: async () => {
+        if (removeAtNextLook) fs.rmSync(file());
+        removeAtNextLook = false;
+        return fs.existsSync(file());
+      },
+    }));
+  });
+  afterEach(() => jest.dontMock('../../../src/platform/sqlite/databaseFile'));
+
+  const practice = {
+    examId: 1,
+    score: '5',
+    empty: 0,
+    correct: 1,
+    wrong: 0,
+    time: '0',
+    date: DATE,
+    lessonId: 7,
+  };
+  const saves = {
+    practice: (start: typeof app) => start.ExamResults.save(practice),
+    trial: (start: typeof app) =>
+      start.TrialExamResults.saveWithAnswers(trialResult(), [answer(1, 1, 1)]),
+  };
+  const goneBy = {
+    // SQLite sees that its file was unlinked and takes no more writes.
+    'before the save': () => fs.rmSync(file()),
+    'after its write': () => (removeAtNextLook = true),
+  };
+
+  it.each([
+    ['practice', 'before the save', /readonly/],
+    ['practice', 'after its write', /removed from the browser's storage/],
+    ['trial', 'after its write', /removed from the browser's storage/],
+  ] as const)(
+    'fails a %s when the file went %s, and stores the next one in a fresh file',
+    async (kind, when, failure) => {
+      const start = startApp(directory);
+      await expect(saves[kind](start)).resolves.toMatchObject({ insertId: 1 });
+      goneBy[when]();
+
+      await expect(saves[kind](start)).rejects.toThrow(failure);
+      await expect(saves[kind](start)).resolves.toMatchObject({ insertId: 1 });
+      const practices = await start.ExamResults.getListByLessonId(7);
+      const trials = await start.TrialExamResults.getAll();
+      expect([practices.length, trials.length]).toEqual(kind === 'practice' ? [1, 0] : [0, 1]);
+    },
+  );
+});
