@@ -21,6 +21,7 @@ import { fetchResults, setLoading } from '../../../store/slices/trialExamResultS
 import { darkerOf, withOpacity } from '../../../theme/contrast';
 import { ListItem } from './ListItem';
 import { resultPicture } from './resultPicture';
+import { isStoredAttempt } from './storedAttempt';
 
 function ResultRow({ row, notStored }: { row: TrialExamResultRow; notStored?: boolean }) {
   return (
@@ -67,9 +68,14 @@ export function TrialExamResultScreen() {
     );
   }
 
-  // An attempt that could not be stored has no id; no stored row has 0.
-  const results: TrialExamResultRow[] = unsavedResult
-    ? [{ ...unsavedResult, examType: String(unsavedResult.examType), resultId: 0 }, ...examScores]
+  // An attempt that could not be stored has no id; no stored row has 0. One that is stored after
+  // all is listed once, as stored.
+  const unsaved =
+    unsavedResult && !examScores.some((row) => isStoredAttempt(row, unsavedResult))
+      ? unsavedResult
+      : undefined;
+  const results: TrialExamResultRow[] = unsaved
+    ? [{ ...unsaved, examType: String(unsaved.examType), resultId: 0 }, ...examScores]
     : examScores;
   const newest = results[0];
   const earlier = newest ? results.filter((row) => row.resultId !== newest.resultId) : [];
@@ -119,7 +125,7 @@ export function TrialExamResultScreen() {
             </View>
             <VStack level={2} mh={30} mb={14}>
               <ListItem date="Tarih" time="Süre" d_y_b="D / Y / B" score="Puan" isHeader />
-              <ResultRow row={newest} notStored={Boolean(unsavedResult)} />
+              <ResultRow row={newest} notStored={Boolean(unsaved)} />
             </VStack>
             {earlier.length > 0 ? (
               <>
