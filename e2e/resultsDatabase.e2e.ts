@@ -279,3 +279,36 @@ describe('a first start with too little storage', () => {
     });
   }
 });
+
+/** Keeps the first statement that starts with `stalled` from the database worker: it never answers. */
+function stallStatementInPage(stalled: string) {
+  const post = Worker.prototype.postMessage;
+  let pending = true;
+  Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: never[]) {
+    const source = (message as { data?: { source?: unknown } } | null)?.data?.source;
+    if (pending && typeof source === 'string' && source.startsWith(stalled)) {
+      pending = false;
+      return;
+    }
+    post.call(this, message, ...rest);
+  };
+}
+
+describe('a first start whose worker stalls in a migration', () => {
+  it('records nothing it did not create, and the next save sets the file up', async (t) => {
+    await withApp(t, async ({ page, open }) => {
+      await page.addInitScript(stallStatementInPage, 'CREATE TABLE IF NOT EXISTS NewExamResults');
+      await open(lessonPath);
+      // The save waits for the migrations, which the stalled create ends past the bound.
+      await text(page, PAST_EXAM_ROW).click();
+      await label(page, letter(pastExam.questions[0].correct)).click();
+      await label(page, 'Geri').click();
+      await text(page, NOT_STORED).waitFor({ timeout: 30_000 });
+
+      await practiseOnce(page);
+      await text(page, '(5P)').waitFor();
+      await page.reload();
+      await text(page, '(5P)').waitFor();
+    });
+  });
+});
