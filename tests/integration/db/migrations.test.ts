@@ -339,6 +339,7 @@ const oneAnswer = [{ questionNumber: 1, userAnswer: 2, correctAnswer: 2, result:
 describe('a migration whose table could not be created', () => {
   it.each([
     ['stops answering', 'stall'],
+    ['answers after the bound', 'lateAnswer'],
     ['fails as unreachable', 'unavailable'],
   ] as const)(
     'when the database %s during the create, records nothing, and the next results statement sets the file up',
