@@ -19,6 +19,11 @@ export class DbManager {
     return connection.open();
   }
 
+  /** Lets go of the file once the statements issued before have run; the next one opens it. */
+  static closeDb(): Promise<void> {
+    return connection.close();
+  }
+
   /** Any failure (opening, preparing, running) rejects. */
   static executeQuery(query: string, params: readonly SqlValue[] = []): Promise<ResultSet> {
     return connection.execute(query, params);

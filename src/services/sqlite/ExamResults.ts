@@ -1,5 +1,6 @@
 import type { ResultSet } from '../../platform/sqlite/SqlEngine';
 import { NAME_TABLE_EXAM_RESULTS as TABLE, TABLE_EXAM_RESULTS as C } from './dbNames';
+import { saveConfirmed } from './confirmedSave';
 import { insertStatement } from './insertStatement';
 import type { EmptyRecord, ExamResultRow, NewExamResultRow } from './resultRows';
 import { readFirstRow, readRows } from './safeReads';
@@ -9,13 +10,26 @@ const NEWEST_FIRST = `ORDER BY ${C.ID} DESC`;
 
 /** Past-exam practice results. Failed reads and writes reject. */
 export class ExamResults {
+  /** Rejects only when the row is known not to be stored. */
   static save(row: NewExamResultRow): Promise<ResultSet> {
-    const { query, params } = insertStatement(
-      TABLE,
-      [C.EXAMID, C.SCORE, C.EMPTY, C.CORRECT, C.WRONG, C.TIME, C.DATE, C.LESSONID],
-      [row.examId, row.score, row.empty, row.correct, row.wrong, row.time, row.date, row.lessonId],
-    );
-    return runResultsQuery(query, params);
+    const columns = [C.EXAMID, C.SCORE, C.EMPTY, C.CORRECT, C.WRONG, C.TIME, C.DATE, C.LESSONID];
+    const values = [
+      row.examId,
+      row.score,
+      row.empty,
+      row.correct,
+      row.wrong,
+      row.time,
+      row.date,
+      row.lessonId,
+    ];
+    const { query, params } = insertStatement(TABLE, columns, values);
+    return saveConfirmed(() => runResultsQuery(query, params), {
+      table: TABLE,
+      key: C.ID,
+      columns,
+      values,
+    });
   }
 
   /** Every practice of the lesson, newest first. */

@@ -5,6 +5,7 @@ import {
   TABLE_TRIAL_EXAM_RESULT_QUESTIONS as C,
 } from './dbNames';
 import { insertStatement } from './insertStatement';
+import { logDatabaseFailure } from './logDatabaseFailure';
 import type { AnswerToStore, TrialExamResultQuestionRow } from './resultRows';
 import { readRows } from './safeReads';
 import { runResultsQuery } from './resultsStatements';
@@ -42,7 +43,7 @@ export class TrialExamResultQuestions {
     if (resultId === undefined || resultId === null) return;
     for (const answer of answers) {
       TrialExamResultQuestions.save(answer, resultId).catch((error: unknown) =>
-        console.error('SQLite.TrialExamResultQuestions.save: ', error),
+        logDatabaseFailure('SQLite.TrialExamResultQuestions.save: ', error),
       );
     }
   }

@@ -1,7 +1,9 @@
-import type { ResultSet } from '../../platform/sqlite/SqlEngine';
+import type { ResultSet, SqlValue } from '../../platform/sqlite/SqlEngine';
+import { saveConfirmed, type SavedRow } from './confirmedSave';
 import type { RunStatement, SqlStatement } from './DbManager';
 import { NAME_TABLE_TRIAL_EXAM_RESULTS as TABLE, TABLE_TRIAL_EXAM_RESULTS as C } from './dbNames';
 import { insertStatement } from './insertStatement';
+import { logDatabaseFailure } from './logDatabaseFailure';
 import type {
   AnswerToStore,
   EmptyRecord,
@@ -22,40 +24,47 @@ const run: RunStatement = (query, params) => runResultsQuery(query, params);
 const runStatement = (execute: RunStatement, { query, params }: SqlStatement) =>
   execute(query, params);
 
+const RESULT_COLUMNS = [
+  C.TYPE,
+  C.SCORE,
+  C.EMPTY,
+  C.CORRECT,
+  C.WRONG,
+  C.TIME,
+  C.DATE,
+  C.WEEK,
+  C.EXAMNO,
+  C.LESSONID,
+  C.TRIALEXAMID,
+  C.EXAMTITLE,
+  C.LESSONTITLE,
+];
+
+function resultValues(row: NewTrialExamResultRow): SqlValue[] {
+  return [
+    String(row.examType),
+    row.score,
+    row.empty,
+    row.correct,
+    row.wrong,
+    row.time,
+    row.date,
+    row.week,
+    row.examNo,
+    row.lessonId,
+    row.trialExamId,
+    row.examTitle,
+    row.lessonTitle,
+  ];
+}
+
 function resultInsert(row: NewTrialExamResultRow): SqlStatement {
-  return insertStatement(
-    TABLE,
-    [
-      C.TYPE,
-      C.SCORE,
-      C.EMPTY,
-      C.CORRECT,
-      C.WRONG,
-      C.TIME,
-      C.DATE,
-      C.WEEK,
-      C.EXAMNO,
-      C.LESSONID,
-      C.TRIALEXAMID,
-      C.EXAMTITLE,
-      C.LESSONTITLE,
-    ],
-    [
-      String(row.examType),
-      row.score,
-      row.empty,
-      row.correct,
-      row.wrong,
-      row.time,
-      row.date,
-      row.week,
-      row.examNo,
-      row.lessonId,
-      row.trialExamId,
-      row.examTitle,
-      row.lessonTitle,
-    ],
-  );
+  return insertStatement(TABLE, RESULT_COLUMNS, resultValues(row));
+}
+
+/** What a save of `row` leaves in the table, to look for when its outcome is not known. */
+function savedResult(row: NewTrialExamResultRow): SavedRow {
+  return { table: TABLE, key: C.RESULTID, columns: RESULT_COLUMNS, values: resultValues(row) };
 }
 
 function resultDelete(resultId: number): SqlStatement {
@@ -74,7 +83,7 @@ async function pruneOldResults(execute: RunStatement, trialExamId: number): Prom
   for (const resultId of older.map((row) => Number(row[C.RESULTID]))) {
     for (const statement of [resultDelete(resultId), answersDelete(resultId)]) {
       await runStatement(execute, statement).catch((error: unknown) =>
-        console.error('SQLite.TrialExamResults.deleteOldList: ', error),
+        logDatabaseFailure('SQLite.TrialExamResults.deleteOldList: ', error),
       );
     }
   }
@@ -92,25 +101,28 @@ async function pruneAndInsert(
 export class TrialExamResults {
   /** Prunes the trial exam's older results, then inserts the row; yields the insert's result. */
   static save(row: NewTrialExamResultRow): Promise<ResultSet> {
-    return pruneAndInsert(run, row);
+    return saveConfirmed(() => pruneAndInsert(run, row), savedResult(row));
   }
 
   /**
    * `save` together with the answers, as one transaction: either the result and all its answers
    * are stored, or nothing of them is (not even the pruning) and the call rejects. The answers
-   * take the new `resultId` from the insert itself. Yields the result row's insert.
+   * take the new `resultId` from the insert itself. Yields the result row's insert. A finish
+   * whose outcome the database left unknown is looked for before it counts as failed.
    */
   static saveWithAnswers(
     row: NewTrialExamResultRow,
     answers: readonly AnswerToStore[],
   ): Promise<ResultSet> {
-    return runResultsTransaction(async (execute) => {
-      const inserted = await pruneAndInsert(execute, row);
-      const resultId = inserted.insertId;
-      if (resultId === undefined) throw new Error('The trial-exam result insert added no row');
-      for (const answer of answers) await runStatement(execute, answerInsert(answer, resultId));
-      return inserted;
-    });
+    const finish = () =>
+      runResultsTransaction(async (execute) => {
+        const inserted = await pruneAndInsert(execute, row);
+        const resultId = inserted.insertId;
+        if (resultId === undefined) throw new Error('The trial-exam result insert added no row');
+        for (const answer of answers) await runStatement(execute, answerInsert(answer, resultId));
+        return inserted;
+      });
+    return saveConfirmed(finish, savedResult(row));
   }
 
   static deleteOldList(trialExamId: number): Promise<void> {

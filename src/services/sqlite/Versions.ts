@@ -2,6 +2,7 @@ import type { ResultSet } from '../../platform/sqlite/SqlEngine';
 import { DbManager } from './DbManager';
 import { NAME_TABLE_VERSIONS, TABLE_VERSIONS } from './dbNames';
 import { insertStatement } from './insertStatement';
+import { logDatabaseFailure } from './logDatabaseFailure';
 
 export interface VersionRow {
   version: string;
@@ -25,7 +26,7 @@ export class Versions {
       const result = await DbManager.executeQuery(`SELECT * FROM ${NAME_TABLE_VERSIONS}`);
       return result.rows.raw() as unknown as VersionRow[];
     } catch (error) {
-      console.error('SQLite.Versions.getAll: ', error);
+      logDatabaseFailure('SQLite.Versions.getAll: ', error);
       return [];
     }
   }

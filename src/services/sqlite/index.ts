@@ -1,6 +1,7 @@
 export { DbManager, type SqlStatement } from './DbManager';
 export * from './dbNames';
 export { ExamResults } from './ExamResults';
+export { logDatabaseFailure } from './logDatabaseFailure';
 export { AddDefaultTables, AddTrialExamResultQuestionTables, InitialCreate } from './migrations';
 export { resultDateText } from './resultDateText';
 export type {

@@ -4,6 +4,7 @@ import {
   type ResultSet,
   type SqlValue,
 } from '../../platform/sqlite/SqlEngine';
+import { databaseFilesKept } from '../../platform/sqlite/databaseFile';
 import { DbManager } from './DbManager';
 import { startMigrations, type MigrationOutcome } from './startMigrations';
 
@@ -46,17 +47,61 @@ export function holdResultsUntil(migrations: Promise<MigrationOutcome>): Promise
   return settled;
 }
 
-export async function runResultsQuery(
+// The web build's file can vanish under a running page (the student clears the site's data).
+// The connection then holds files that are no longer in storage: what it writes goes nowhere,
+// and its statements may fail for good. Once a statement has reached the file, a failure makes
+// the app look whether the file is still there, and a save that went through is only taken once
+// it is; when it is gone, the connection is let go and the migrations run again, on a fresh file.
+let fileReached = false;
+// Statements failing side by side look once, and let go of the file once.
+let lookingAtFile: Promise<boolean> | undefined;
+
+function startAfreshIfFileGone(): Promise<boolean> {
+  lookingAtFile ??= (async () => {
+    if (await databaseFilesKept()) return false;
+    fileReached = false;
+    migrationsSettled = null;
+    settledOutcome = null;
+    await DbManager.closeDb();
+    return true;
+  })().finally(() => {
+    lookingAtFile = undefined;
+  });
+  return lookingAtFile;
+}
+
+/** Settles as `statement` does; a failure first lets go of a file that has gone. */
+async function reachingFile<T>(statement: () => Promise<T>): Promise<T> {
+  await whenMigrated();
+  try {
+    const result = await statement();
+    fileReached = true;
+    return result;
+  } catch (error) {
+    if (fileReached) await startAfreshIfFileGone();
+    throw error;
+  }
+}
+
+export function runResultsQuery(
   query: string,
   params: readonly SqlValue[] = [],
 ): Promise<ResultSet> {
-  await whenMigrated();
-  return DbManager.executeQuery(query, params);
+  return reachingFile(() => DbManager.executeQuery(query, params));
 }
 
-export async function runResultsTransaction<T>(
-  work: (run: RunStatement) => Promise<T>,
-): Promise<T> {
-  await whenMigrated();
-  return DbManager.executeInTransaction(work);
+export function runResultsTransaction<T>(work: (run: RunStatement) => Promise<T>): Promise<T> {
+  return reachingFile(() => DbManager.executeInTransaction(work));
+}
+
+/**
+ * Rejects, after letting go of it and starting a fresh one, when the database file has gone
+ * since the connection opened it: what was just written went with it.
+ */
+export async function confirmFileKept(): Promise<void> {
+  if (await startAfreshIfFileGone()) {
+    throw new DatabaseUnavailableError(
+      "The database file was removed from the browser's storage; a fresh one is started",
+    );
+  }
 }

@@ -1,4 +1,5 @@
 import { DatabaseUnavailableError } from '../../platform/sqlite/SqlEngine';
+import { logDatabaseFailure } from './logDatabaseFailure';
 import { AddDefaultTables, AddTrialExamResultQuestionTables, InitialCreate } from './migrations';
 
 /**
@@ -29,7 +30,7 @@ async function migrate(): Promise<MigrationOutcome> {
     await AddTrialExamResultQuestionTables.run();
     return 'done';
   } catch (error) {
-    console.error('SQLite.initialize: ', error);
+    logDatabaseFailure('SQLite.initialize: ', error);
     return error instanceof DatabaseUnavailableError ? 'unreachable' : 'failed';
   }
 }

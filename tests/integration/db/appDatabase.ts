@@ -72,3 +72,54 @@ export function selectAll(directory: string, query: string): unknown[] {
 export function expectConsoleErrors() {
   return jest.spyOn(console, 'error').mockImplementation(() => undefined);
 }
+
+/** How the engine misbehaves at a statement. */
+export type Fault =
+  /** The engine is gone: the statement fails as unavailable, without running. */
+  | 'unavailable'
+  /** The statement never answers; the connection gives it up at the bound. */
+  | 'stall'
+  /** SQLite's own failure of the statement, as with too little storage. */
+  | 'full'
+  /** The statement runs, but its answer comes after the bound. */
+  | 'lateAnswer';
+
+/** The connection's bound for one statement while a fault is set. */
+export const STATEMENT_BOUND_MS = 100;
+
+/**
+ * The real engine, misbehaving once at the first statement that matches `at`: for starting the
+ * app over `startApp(directory, faultAt(...))`. `hits()` says whether it has happened.
+ */
+export function faultAt(at: RegExp, fault: Fault) {
+  let hit = false;
+  const engineFor = (
+    engine: SqlEngine,
+    Unavailable: typeof DatabaseUnavailableError,
+  ): SqlEngine => ({
+    bounds: { openMs: 5_000, statementMs: STATEMENT_BOUND_MS },
+    async open(...args) {
+      const driver = await engine.open(...args);
+      return {
+        async run(sql, params) {
+          if (hit || !at.test(sql)) return driver.run(sql, params);
+          hit = true;
+          switch (fault) {
+            case 'unavailable':
+              throw new Unavailable('The database worker stopped');
+            case 'stall':
+              return new Promise<never>(() => undefined);
+            case 'full':
+              throw new Error('database or disk is full');
+            case 'lateAnswer': {
+              const answer = await driver.run(sql, params);
+              await new Promise((done) => setTimeout(done, STATEMENT_BOUND_MS * 3));
+              return answer;
+            }
+          }
+        },
+      };
+    },
+  });
+  return Object.assign(engineFor, { hits: () => hit });
+}

@@ -1,7 +1,9 @@
 import fs from 'node:fs';
+import path from 'node:path';
 
 import {
   expectConsoleErrors,
+  faultAt,
   newDirectory,
   openFile,
   selectAll,
@@ -303,5 +305,133 @@ describe('SQLite.initialize', () => {
         expect.objectContaining({ message: expect.stringMatching(/already an index/) }),
       ],
     ]);
+  });
+});
+
+const practice = {
+  examId: 4,
+  score: '5',
+  empty: 0,
+  correct: 1,
+  wrong: 0,
+  time: '0',
+  date: 'Mon Jan 06 2025 10:00:00 GMT+0300',
+  lessonId: 9,
+};
+
+const trialResult = {
+  examType: 2,
+  score: '5',
+  empty: 0,
+  correct: 1,
+  wrong: 0,
+  time: '00:10',
+  date: 'Mon Jan 06 2025 10:00:00 GMT+0300',
+  week: 0,
+  examNo: 0,
+  lessonId: 30,
+  trialExamId: 100,
+  examTitle: 'Deneme 1',
+  lessonTitle: 'Türk Dili',
+};
+const oneAnswer = [{ questionNumber: 1, userAnswer: 2, correctAnswer: 2, result: 1 }];
+
+describe('a migration whose table could not be created', () => {
+  it.each([
+    ['stops answering', 'stall'],
+    ['answers after the bound', 'lateAnswer'],
+    ['fails as unreachable', 'unavailable'],
+  ] as const)(
+    'when the database %s during the create, records nothing, and the next results statement sets the file up',
+    async (_case, fault) => {
+      const errors = expectConsoleErrors();
+      const engine = faultAt(/CREATE TABLE IF NOT EXISTS NewExamResults/, fault);
+      const app = startApp(directory, engine);
+      await app.SQLite.initialize();
+
+      expect(engine.hits()).toBe(true);
+      expect(versions(directory)).toEqual(['InitialCreate_100520241525']);
+      await expect(app.ExamResults.save(practice)).resolves.toMatchObject({ insertId: 1 });
+      expect(versions(directory)).toEqual(ALL_VERSIONS);
+      expect(tableNames(directory)).toContain('NewExamResults');
+      expect(errors.mock.calls.map(([prefix]) => prefix)).toEqual(['SQLite.initialize: ']);
+    },
+  );
+
+  it('after a first start with too little storage, sets the file up on the next start', async () => {
+    const errors = expectConsoleErrors();
+    await startApp(
+      directory,
+      faultAt(/CREATE TABLE IF NOT EXISTS NewExamResults/, 'full'),
+    ).SQLite.initialize();
+    // The create that failed for want of space is logged; its migration is recorded all the same.
+    expect(errors.mock.calls.map(([prefix]) => prefix)).toEqual([
+      'SQLite migration: creating NewExamResults failed: ',
+    ]);
+    expect(tableNames(directory)).not.toContain('NewExamResults');
+
+    const nextStart = startApp(directory);
+    await nextStart.SQLite.initialize();
+    await expect(nextStart.ExamResults.save(practice)).resolves.toMatchObject({ insertId: 1 });
+    expect(versions(directory)).toEqual(ALL_VERSIONS);
+  });
+
+  it.each([
+    ['NewExamResults', (app: ReturnType<typeof startApp>) => app.ExamResults.save(practice)],
+    [
+      'TrialExamResultQuestions',
+      (app: ReturnType<typeof startApp>) =>
+        app.TrialExamResults.saveWithAnswers(trialResult, oneAnswer),
+    ],
+  ])(
+    'heals a file whose migrations are recorded without %s on its next start',
+    async (missing, save) => {
+      await startApp(directory).SQLite.initialize();
+      const file = openFile(directory);
+      file.exec(`DROP TABLE ${missing}`);
+      file.close();
+
+      const nextStart = startApp(directory);
+      await nextStart.SQLite.initialize();
+
+      await expect(save(nextStart)).resolves.toMatchObject({ insertId: 1 });
+      expect(tableNames(directory)).toContain(missing);
+      expect(versions(directory)).toEqual(ALL_VERSIONS);
+    },
+  );
+});
+
+describe('in a browser tab whose database another tab holds', () => {
+  beforeEach(() =>
+    jest.doMock('../../../src/platform/sqlite/databaseTab', () => ({
+      getDatabaseTabState: () => 'elsewhere',
+    })),
+  );
+  afterEach(() => jest.dontMock('../../../src/platform/sqlite/databaseTab'));
+
+  it('logs the migrations that could not reach it as that state, not as an error', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const app = startApp(directory, (_engine, Unavailable) => ({
+      open: () => Promise.reject(new Unavailable('The results database is open in another tab')),
+    }));
+
+    await app.SQLite.initialize();
+
+    expect(log).toHaveBeenCalledWith(
+      'SQLite.initialize: ',
+      'The results database is open in another tab',
+    );
+  });
+
+  it('still logs a fault of the file as an error', async () => {
+    fs.writeFileSync(path.join(directory, 'VelmoraDb.db'), 'not a database '.repeat(100));
+    const errors = expectConsoleErrors();
+
+    await startApp(directory).SQLite.initialize();
+
+    expect(errors).toHaveBeenCalledWith(
+      'SQLite.initialize: ',
+      expect.objectContaining({ message: expect.stringMatching(/not a database/) }),
+    );
   });
 });

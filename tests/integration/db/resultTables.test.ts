@@ -2,7 +2,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { NewTrialExamResultRow } from '../../../src/services/sqlite';
-import { expectConsoleErrors, newDirectory, openFile, selectAll, startApp } from './appDatabase';
+import {
+  expectConsoleErrors,
+  faultAt,
+  newDirectory,
+  openFile,
+  selectAll,
+  startApp,
+} from './appDatabase';
 
 let directory: string;
 let app: ReturnType<typeof startApp>;
@@ -326,4 +333,131 @@ describe('failures', () => {
     ]);
     fs.rmSync(damagedDirectory, { recursive: true, force: true });
   });
+});
+
+describe('A save whose outcome the database left unknown', () => {
+  const practice = {
+    examId: 1,
+    score: '5',
+    empty: 0,
+    correct: 1,
+    wrong: 0,
+    time: '0',
+    date: DATE,
+    lessonId: 7,
+  };
+  const saves = {
+    'a trial finish': {
+      at: /^COMMIT/,
+      save: (start: typeof app) =>
+        start.TrialExamResults.saveWithAnswers(trialResult(), [answer(1, 1, 1), answer(2, 1, 3)]),
+      stored: () => selectAll(directory, 'SELECT resultId FROM NewTrialExamResults'),
+    },
+    'a practice': {
+      at: /^INSERT INTO NewExamResults/,
+      save: (start: typeof app) => start.ExamResults.save(practice),
+      stored: () => selectAll(directory, 'SELECT id FROM NewExamResults'),
+    },
+  };
+
+  it.each(Object.entries(saves))(
+    '%s carried out but answered after the bound is found and counts as stored, once',
+    async (_name, { at, save, stored }) => {
+      const engine = faultAt(at, 'lateAnswer');
+      const start = startApp(directory, engine);
+
+      await expect(save(start)).resolves.toMatchObject({ insertId: 1 });
+      expect(engine.hits()).toBe(true);
+      expect(stored()).toHaveLength(1);
+    },
+  );
+
+  it.each(Object.entries(saves))(
+    '%s that was never carried out is looked for, not found, and fails',
+    async (_name, { at, save, stored }) => {
+      const start = startApp(directory, faultAt(at, 'stall'));
+
+      await expect(save(start)).rejects.toThrow(/did not answer within/);
+      expect(stored()).toHaveLength(0);
+    },
+  );
+
+  it('a trial finish found after a late answer keeps its answers and its pruning', async () => {
+    for (let n = 1; n <= 7; n++) await app.TrialExamResults.save(trialResult({ score: `${n}` }));
+    const start = startApp(directory, faultAt(/^COMMIT/, 'lateAnswer'));
+
+    const found = await start.TrialExamResults.saveWithAnswers(trialResult({ score: 'new' }), [
+      answer(1, 1, 1),
+    ]);
+
+    expect(found.insertId).toBe(8);
+    expect((await start.TrialExamResults.getListByExamId(100)).map((row) => row.score)).toEqual([
+      'new',
+      '7',
+      '6',
+      '5',
+      '4',
+      '3',
+      '2',
+    ]);
+    expect(answerRows()).toEqual([{ resultId: 8 }]);
+  });
+});
+
+describe('A database file removed while the app runs', () => {
+  const file = () => path.join(directory, 'VelmoraDb.db');
+  // Set to remove the file as the app looks at the storage: right after a write it took, as a
+  // browser's worker takes writes into the files of a site whose data was just cleared.
+  let removeAtNextLook = false;
+  beforeEach(() => {
+    removeAtNextLook = false;
+    jest.doMock('../../../src/platform/sqlite/databaseFile', () => ({
+      databaseFilesKept: async () => {
+        if (removeAtNextLook) fs.rmSync(file());
+        removeAtNextLook = false;
+        return fs.existsSync(file());
+      },
+    }));
+  });
+  afterEach(() => jest.dontMock('../../../src/platform/sqlite/databaseFile'));
+
+  const practice = {
+    examId: 1,
+    score: '5',
+    empty: 0,
+    correct: 1,
+    wrong: 0,
+    time: '0',
+    date: DATE,
+    lessonId: 7,
+  };
+  const saves = {
+    practice: (start: typeof app) => start.ExamResults.save(practice),
+    trial: (start: typeof app) =>
+      start.TrialExamResults.saveWithAnswers(trialResult(), [answer(1, 1, 1)]),
+  };
+  const goneBy = {
+    // SQLite sees that its file was unlinked and takes no more writes.
+    'before the save': () => fs.rmSync(file()),
+    'after its write': () => (removeAtNextLook = true),
+  };
+
+  it.each([
+    ['practice', 'before the save', /readonly/],
+    ['practice', 'after its write', /removed from the browser's storage/],
+    ['trial', 'after its write', /removed from the browser's storage/],
+  ] as const)(
+    'fails a %s when the file went %s, and stores the next one in a fresh file',
+    async (kind, when, failure) => {
+      const start = startApp(directory);
+      await expect(saves[kind](start)).resolves.toMatchObject({ insertId: 1 });
+      goneBy[when]();
+
+      await expect(saves[kind](start)).rejects.toThrow(failure);
+      await expect(saves[kind](start)).resolves.toMatchObject({ insertId: 1 });
+      const practices = await start.ExamResults.getListByLessonId(7);
+      const trials = await start.TrialExamResults.getAll();
+      expect([practices.length, trials.length]).toEqual(kind === 'practice' ? [1, 0] : [0, 1]);
+    },
+  );
 });

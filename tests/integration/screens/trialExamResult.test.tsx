@@ -129,6 +129,21 @@ describe('Trial exam results', () => {
       );
     },
   );
+
+  it('lists an attempt held as not stored once, as stored, when it is stored after all', async () => {
+    const attempt = storedResult(TRIAL_EXAM, { score: '75', time: '07:07' });
+    await storeResult(storedResult(TRIAL_EXAM, { time: '05:00' }));
+    await storeResult(attempt);
+    renderTrialScreens({
+      route: 'TrialExamResult',
+      params: { trialExamId: TRIAL_EXAM, unsavedResult: attempt },
+    });
+
+    expect(await screen.findByText('Önceki Sonuçlar')).toBeOnTheScreen();
+    expect(screen.queryByText('Kaydedilmedi')).toBeNull();
+    expect(screen.getAllByText('07:07')).toHaveLength(1);
+    expect(screen.getAllByText('05:00')).toHaveLength(1);
+  });
 });
 
 describe('Trial exam results that cannot be read', () => {

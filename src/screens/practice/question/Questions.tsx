@@ -5,11 +5,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { Container, ErrorContent, ScreenLoading } from '../../../components';
 import type { RootStackParamList, RootStackScreenProps } from '../../../navigation/types';
+import { showCenterToast } from '../../../platform/toast';
 import { AdBanner, GENERAL_BANNER, SQLite } from '../../../services';
 import { resultDateText } from '../../../services/sqlite';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { fetchQuestions, setLoading, setQuestionNumber } from '../../../store/slices/questionSlice';
 import { BackAction } from '../../main/BackAction';
+import { RESULT_NOT_STORED_MESSAGE } from '../resultNotStoredMessage';
 import { useScreenVisit } from '../../main/useScreenVisit';
 import { AnswerButtons } from './AnswerButtons';
 import { ChangeButtons } from './ChangeButtons';
@@ -64,6 +66,7 @@ export function Questions() {
         });
       } catch (error) {
         console.log('Questions: practice result not stored', error);
+        showCenterToast(RESULT_NOT_STORED_MESSAGE);
       }
     }
     // While the result was being stored the student may have left by the system back, and

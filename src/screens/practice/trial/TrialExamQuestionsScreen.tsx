@@ -13,7 +13,7 @@ import {
 import type { RootStackParamList, RootStackScreenProps } from '../../../navigation/types';
 import { showCenterToast } from '../../../platform/toast';
 import { AdBanner, GENERAL_BANNER, SQLite } from '../../../services';
-import type { NewTrialExamResultRow } from '../../../services/sqlite';
+import { logDatabaseFailure, type NewTrialExamResultRow } from '../../../services/sqlite';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import {
   fetchOldResultExam,
@@ -24,6 +24,7 @@ import {
   setQuestionNumber,
 } from '../../../store/slices/trialExamQuestionSlice';
 import { BackAction } from '../../main/BackAction';
+import { RESULT_NOT_STORED_MESSAGE } from '../resultNotStoredMessage';
 import { useScreenVisit } from '../../main/useScreenVisit';
 import { TrialExamAnswerButtons } from './TrialExamAnswerButtons';
 import { TrialExamChangeButtons } from './TrialExamChangeButtons';
@@ -35,7 +36,6 @@ import { TrialExamSubHeader } from './TrialExamSubHeader';
 type Navigation = RootStackScreenProps<'TrialExamQuestions'>['navigation'];
 
 const NOTHING_ANSWERED_MESSAGE = 'Henüz herhangi bir soru çözmediniz.';
-const NOT_STORED_MESSAGE = 'Sonuç kaydedilemedi.';
 
 /**
  * A trial exam: a new attempt answered freely against the elapsed-time counter and marked at
@@ -106,9 +106,9 @@ export function TrialExamQuestionsScreen() {
           await SQLite.TrialExamResults.saveWithAnswers(row, answers);
           unsavedResult.current = undefined;
         } catch (error) {
-          console.error('TrialExamQuestionsScreen: the result could not be stored', error);
+          logDatabaseFailure('TrialExamQuestionsScreen: the result could not be stored', error);
           unsavedResult.current = row;
-          showCenterToast(NOT_STORED_MESSAGE);
+          showCenterToast(RESULT_NOT_STORED_MESSAGE);
         }
         // The student sees the attempt just finished either way, unless the student has left
         // meanwhile (the system back): the results would open over whatever is in front now.

@@ -22,6 +22,7 @@ import { fetchResults, setLoading } from '../../../store/slices/trialExamResultS
 import { bestGroundFor, darkerOf, withOpacity } from '../../../theme/contrast';
 import { ListItem } from './ListItem';
 import { resultPicture } from './resultPicture';
+import { isStoredAttempt } from './storedAttempt';
 
 function ResultRow({ row, notStored }: { row: TrialExamResultRow; notStored?: boolean }) {
   return (
@@ -71,9 +72,14 @@ export function TrialExamResultScreen() {
 
   // An attempt that could not be stored has no id; no stored row has 0. While the stored results
   // cannot be read, rows of an earlier read (of this or another trial exam) would pass for them.
+  // One that is stored after all is listed once, as stored.
   const stored = resultsUnreadable ? [] : examScores;
-  const results: TrialExamResultRow[] = unsavedResult
-    ? [{ ...unsavedResult, examType: String(unsavedResult.examType), resultId: 0 }, ...stored]
+  const unsaved =
+    unsavedResult && !stored.some((row) => isStoredAttempt(row, unsavedResult))
+      ? unsavedResult
+      : undefined;
+  const results: TrialExamResultRow[] = unsaved
+    ? [{ ...unsaved, examType: String(unsaved.examType), resultId: 0 }, ...stored]
     : stored;
   const newest = results[0];
   const earlier = newest ? results.filter((row) => row.resultId !== newest.resultId) : [];
@@ -133,7 +139,7 @@ export function TrialExamResultScreen() {
             </View>
             <VStack level={2} mh={30} mb={14}>
               <ListItem date="Tarih" time="Süre" d_y_b="D / Y / B" score="Puan" isHeader />
-              <ResultRow row={newest} notStored={Boolean(unsavedResult)} />
+              <ResultRow row={newest} notStored={Boolean(unsaved)} />
             </VStack>
             {resultsUnreadable ? (
               <View style={styles.unreadable}>

@@ -8,12 +8,16 @@ import {
 import { Versions } from '../Versions';
 import { createTableIfMissing } from './createTableIfMissing';
 
-/** Creates the practice-results and trial-results tables; recorded even if a create failed. */
+/**
+ * Creates the practice-results and trial-results tables; recorded even if a create failed. Its
+ * tables are made sure of on every start, recorded or not: a file whose create failed (a full
+ * disk, storage that was lifted later) is set up once it can be.
+ */
 export class AddDefaultTables {
   static readonly documentName = 'AddDefaultTables_100520241525';
 
   static async run(): Promise<void> {
-    if (await DbManager.IsVersionAvailable(AddDefaultTables.documentName)) return;
+    const recorded = await DbManager.IsVersionAvailable(AddDefaultTables.documentName);
     await createTableIfMissing(
       NAME_TABLE_EXAM_RESULTS,
       `CREATE TABLE IF NOT EXISTS ${NAME_TABLE_EXAM_RESULTS} (` +
@@ -29,6 +33,6 @@ export class AddDefaultTables {
         `${T.TIME} VARCHAR(20), ${T.DATE} DATE, ${T.WEEK} INT, ${T.EXAMNO} INT, ` +
         `${T.LESSONID} INT, ${T.TRIALEXAMID} INT, ${T.EXAMTITLE} TEXT, ${T.LESSONTITLE} TEXT)`,
     );
-    await Versions.save(AddDefaultTables.documentName);
+    if (!recorded) await Versions.save(AddDefaultTables.documentName);
   }
 }

@@ -1,9 +1,12 @@
+import { DatabaseUnavailableError } from '../../../platform/sqlite/SqlEngine';
 import { DbManager } from '../DbManager';
 import type { TableName } from '../dbNames';
 
 /**
  * Creates `table` unless it exists; an existing table is never touched. A failing table check
- * rejects; a failing create is logged and reported as false.
+ * rejects; a failing create is logged and reported as false, unless the database could not be
+ * reached at all: then nothing is known of the table, and the migration must not go on to
+ * record itself.
  */
 export async function createTableIfMissing(
   table: TableName,
@@ -18,6 +21,7 @@ export async function createTableIfMissing(
     console.log(`SQLite migration: created ${table}`);
     return true;
   } catch (error) {
+    if (error instanceof DatabaseUnavailableError) throw error;
     console.error(`SQLite migration: creating ${table} failed: `, error);
     return false;
   }

@@ -8,7 +8,9 @@ import { ORIGIN_TOKEN } from '../../../../server/data/contentTypes';
 import { examsOfLesson } from '../../../../server/data/exams';
 import type { FakeAdNetwork } from '../../../../src/platform/ads/fake';
 import { WORKING_DELAY_MS } from '../../../../src/components';
+import { setToastPort, ToastRecorder } from '../../../../src/platform/toast';
 import { GENERAL_INTERSTITIAL, GlobalVariable, SQLite } from '../../../../src/services';
+import { DbManager } from '../../../../src/services/sqlite';
 import { Questions } from '../../../../src/screens/practice/question/Questions';
 import { startContentServer } from '../../store/contentServer';
 import { renderPracticeStack } from './renderPracticeStack';
@@ -37,11 +39,13 @@ const danger = themeColor('background-answer-button-danger-color');
 const unanswered = themeColor('background-basic-color-5');
 
 let server: ContentServer;
+const toasts = new ToastRecorder();
 const getSize = Image.getSize as unknown as jest.Mock<Promise<ImageSize>, [string]>;
 const snapToIndex = jest.spyOn(BottomSheet.prototype, 'snapToIndex');
 
 beforeAll(async () => {
   server = await startContentServer();
+  setToastPort(toasts);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await SQLite.initialize();
 });
@@ -50,6 +54,7 @@ afterEach(() => {
   server.faults.clear();
   getSize.mockImplementation(async () => ({ width: 100, height: 100 }));
   snapToIndex.mockClear();
+  toasts.messages.length = 0;
 });
 
 async function openPractice(
@@ -225,6 +230,32 @@ describe('Past-exam practice against the content server', () => {
     fireEvent.press(screen.getByLabelText('Geri'));
     expect(await screen.findByText('Başlangıç')).toBeOnTheScreen();
     await waitFor(async () => expect(await storedPractices()).toHaveLength(before + 1));
+  });
+
+  it('tells the student when the result cannot be stored, and still goes back', async () => {
+    const before = (await storedPractices()).length;
+    await DbManager.executeQuery(
+      `CREATE TRIGGER practice_fails BEFORE INSERT ON NewExamResults
+       BEGIN SELECT RAISE(ABORT, 'disk full'); END`,
+    );
+    try {
+      await openPractice({ fromLessonDetail: true });
+      fireEvent.press(answerButton(rightLetter(1)));
+      fireEvent.press(screen.getByLabelText('Geri'));
+
+      expect(await screen.findByText('LessonDetail açık')).toBeOnTheScreen();
+      expect(toasts.messages).toEqual(['Sonuç kaydedilemedi.']);
+      expect(await storedPractices()).toHaveLength(before);
+    } finally {
+      await DbManager.executeQuery('DROP TRIGGER IF EXISTS practice_fails');
+    }
+    // A result that is stored is not told about.
+    await openPractice({ fromLessonDetail: true });
+    fireEvent.press(answerButton(rightLetter(1)));
+    fireEvent.press(screen.getByLabelText('Geri'));
+    expect(await screen.findByText('LessonDetail açık')).toBeOnTheScreen();
+    expect(await storedPractices()).toHaveLength(before + 1);
+    expect(toasts.messages).toEqual(['Sonuç kaydedilemedi.']);
   });
 
   describe('while the result of the top back action waits to be stored', () => {

@@ -1,0 +1,55 @@
+import { toResultSet } from '../../platform/sqlite/resultSet';
+import {
+  DatabaseUnavailableError,
+  type ResultSet,
+  type SqlValue,
+} from '../../platform/sqlite/SqlEngine';
+import type { TableName } from './dbNames';
+import { confirmFileKept, runResultsQuery } from './resultsStatements';
+
+/** A row a save inserts: its table, the table's key, and the values it writes. */
+export interface SavedRow {
+  table: TableName;
+  key: string;
+  columns: readonly string[];
+  values: readonly SqlValue[];
+}
+
+/** The key of the newest row holding every value of `row`, if there is one. */
+async function findStored({ table, key, columns, values }: SavedRow): Promise<number | undefined> {
+  // IS rather than =, so that a value written as null matches too.
+  const matches = columns.map((column) => `${column} IS ?`).join(' AND ');
+  const found = await runResultsQuery(
+    `SELECT ${key} FROM ${table} WHERE ${matches} ORDER BY ${key} DESC LIMIT 1`,
+    values,
+  );
+  const stored = found.rows.item(0)?.[key];
+  return stored === undefined ? undefined : Number(stored);
+}
+
+/**
+ * Runs `save`, which inserts `row`, and yields once the row is known to be stored, in a file
+ * that is still there (`confirmFileKept`). A database that stopped answering in the middle of a
+ * save may have carried it out all the same (its COMMIT done, the answer late past the bound),
+ * so such a failure is not taken at its word: the row is looked for on the connection opened
+ * again, and the save stands as done when it is there. Only when it is not there, or the
+ * database still cannot be asked, does the save fail. A save of the very same values within the
+ * same second is the one thing the look could take for it: the stored date has seconds, and a
+ * student does not finish twice within one.
+ */
+export async function saveConfirmed(
+  save: () => Promise<ResultSet>,
+  row: SavedRow,
+): Promise<ResultSet> {
+  let saved: ResultSet;
+  try {
+    saved = await save();
+  } catch (error) {
+    if (!(error instanceof DatabaseUnavailableError)) throw error;
+    const storedKey = await findStored(row).catch(() => undefined);
+    if (storedKey === undefined) throw error;
+    saved = toResultSet('INSERT', [], 1, storedKey);
+  }
+  await confirmFileKept();
+  return saved;
+}
