@@ -101,21 +101,23 @@ async function pressToMove(page: Page, button: string, within = 15_000) {
 describe('moving the results database to another tab', () => {
   it('while the first tab is still loading its database worker, the second gets the file for good', async (t) => {
     await withApp(t, async ({ context, page: first, open }) => {
-      // The first tab's worker script is held back past the opening bound, as a slow network.
-      const held: Route[] = [];
-      await first.route(WORKER_SCRIPT, (route) => void held.push(route));
+      // The worker script is held back, as a slow network: the first tab's past its opening bound.
+      const held = { first: [] as Route[], second: [] as Route[] };
+      await first.route(WORKER_SCRIPT, (route) => void held.first.push(route));
       const started = Date.now();
       await open('/');
       const second = await secondTab(context);
+      await second.route(WORKER_SCRIPT, (route) => void held.second.push(route));
 
       const took = await pressToMove(second, 'Burada Kullan');
-      assert.ok(took < 8_000, `the second tab took the database after ${took} ms`);
       await text(first, NOTICE).waitFor();
 
-      // The first tab's script arrives only after its opening was given up.
+      // The first tab's script arrives after its opening bound, before the second tab's.
       await first.waitForTimeout(Math.max(0, started + OPEN_BOUND_MS + 2_000 - Date.now()));
-      await Promise.all(held.map((route) => route.continue().catch(() => undefined)));
-      await first.waitForTimeout(1_000);
+      await Promise.all(held.first.map((route) => route.continue().catch(() => undefined)));
+      await first.waitForTimeout(2_000);
+      await second.unroute(WORKER_SCRIPT);
+      await Promise.all(held.second.map((route) => route.continue().catch(() => undefined)));
 
       await second.goto(new URL(trialPath, appUrl).toString());
       await finishTrial(second);
@@ -123,6 +125,7 @@ describe('moving the results database to another tab', () => {
       assert.equal(await hasText(second, NOT_STORED), false);
       await homeResultsAfterTrial(second);
       assert.equal(await hasText(first, NOTICE), true);
+      assert.ok(took < 8_000, `the second tab took the database after ${took} ms`);
     });
   });
 
