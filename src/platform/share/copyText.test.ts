@@ -40,19 +40,16 @@ describe('copyText', () => {
   it.each<[string, jest.Mock | undefined]>([
     ['no Clipboard API', undefined],
     ['a Clipboard API that refuses', jest.fn().mockRejectedValue(new Error('NotAllowedError'))],
-  ])(
-    'with %s, copies through a hidden field that it removes',
-    async (_case, writeText) => {
-      setClipboard(writeText);
-      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  ])('with %s, copies through a hidden field that it removes', async (_case, writeText) => {
+    setClipboard(writeText);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
-      await expect(copyText('Velmora\nhttps://velmora.example')).resolves.toBe(true);
-      log.mockRestore();
+    await expect(copyText('Velmora\nhttps://velmora.example')).resolves.toBe(true);
+    log.mockRestore();
 
-      expect(copied).toBe('Velmora\nhttps://velmora.example');
-      expect(document.querySelectorAll('textarea')).toHaveLength(0);
-    },
-  );
+    expect(copied).toBe('Velmora\nhttps://velmora.example');
+    expect(document.querySelectorAll('textarea')).toHaveLength(0);
+  });
 
   it.each<[string, () => boolean]>([
     ['refuses', () => false],
@@ -62,12 +59,15 @@ describe('copyText', () => {
         throw new Error('SecurityError');
       },
     ],
-  ])('says it could not copy when the copy command %s, and leaves no field', async (_case, command) => {
-    document.execCommand = jest.fn(command);
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  ])(
+    'says it could not copy when the copy command %s, and leaves no field',
+    async (_case, command) => {
+      document.execCommand = jest.fn(command);
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
-    await expect(copyText('a')).resolves.toBe(false);
-    log.mockRestore();
-    expect(document.querySelectorAll('textarea')).toHaveLength(0);
-  });
+      await expect(copyText('a')).resolves.toBe(false);
+      log.mockRestore();
+      expect(document.querySelectorAll('textarea')).toHaveLength(0);
+    },
+  );
 });

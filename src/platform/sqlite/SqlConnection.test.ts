@@ -261,7 +261,9 @@ describe('SqlConnection', () => {
         const connection = new SqlConnection(fake, 'arrived.db', 'Documents');
         state.nextOpen = 'answersLate';
 
-        await expect(connection.execute('SELECT 1')).rejects.toBeInstanceOf(DatabaseUnavailableError);
+        await expect(connection.execute('SELECT 1')).rejects.toBeInstanceOf(
+          DatabaseUnavailableError,
+        );
         state.lateDriver?.();
         await pause(10);
         await state.letGo?.();

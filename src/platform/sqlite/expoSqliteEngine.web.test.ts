@@ -46,7 +46,8 @@ afterEach(() => {
 describe('the web build engine', () => {
   it('opens the file in a worker once the tab holds the database, and reads rows back', async () => {
     FakeWorker.script = (call, worker) => {
-      if (call.type === 'run') return { result: { lastInsertRowId: 0, changes: 0, firstRowValues: [1, 'a'] } };
+      if (call.type === 'run')
+        return { result: { lastInsertRowId: 0, changes: 0, firstRowValues: [1, 'a'] } };
       if (call.type === 'getColumnNames') return { result: ['n', 's'] };
       if (call.type === 'getAll') return { result: [[2, 'b']] };
       return answeringScript(call, worker);
@@ -77,7 +78,10 @@ describe('the web build engine', () => {
   });
 
   it.each([
-    ['its opening fails', (worker: FakeWorker) => worker.answer({ id: worker.calls[0].id, error: 'Invalid VFS state' })],
+    [
+      'its opening fails',
+      (worker: FakeWorker) => worker.answer({ id: worker.calls[0].id, error: 'Invalid VFS state' }),
+    ],
     ['its script does not load', (worker: FakeWorker) => worker.fail()],
     ['its opening is given up', (_worker: FakeWorker, giveUp: AbortController) => giveUp.abort()],
   ])('ends the worker when %s', async (_case, end) => {

@@ -72,10 +72,7 @@ async function runIn(worker: SqliteWorker, sql: string, params: readonly SqlValu
  * behind (an opening given up, a late answer) would keep the file's access handles from the tab
  * that holds the database now.
  */
-export function createExpoSqliteEngine(
-  tab: Pick<DatabaseTab, 'claim' | 'onLetGo'>,
-  startWorker: () => SqliteWorker = () => new SqliteWorker(),
-): SqlEngine {
+export function createExpoSqliteEngine(tab: Pick<DatabaseTab, 'claim' | 'onLetGo'>): SqlEngine {
   let live: SqliteWorker | undefined;
   const endLive = (reason: Error) => {
     live?.end(reason);
@@ -94,7 +91,7 @@ export function createExpoSqliteEngine(
       await tab.claim();
       signal?.throwIfAborted();
       endLive(new DatabaseUnavailableError('The database worker was replaced'));
-      const worker = startWorker();
+      const worker = new SqliteWorker();
       live = worker;
       const endOpening = () =>
         worker.end(new DatabaseUnavailableError('The database opening was given up'));

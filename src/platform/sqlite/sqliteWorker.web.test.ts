@@ -42,10 +42,14 @@ describe('SqliteWorker', () => {
 
   it.each([
     ['its script does not load', (worker: FakeWorker) => worker.fail()],
-    ['it sends an answer that cannot be read', (worker: FakeWorker) => worker.dispatch('messageerror', {})],
+    [
+      'it sends an answer that cannot be read',
+      (worker: FakeWorker) => worker.dispatch('messageerror', {}),
+    ],
     [
       'it is ended',
-      (_worker: FakeWorker, sqlite: SqliteWorker) => sqlite.end(new DatabaseUnavailableError('ended')),
+      (_worker: FakeWorker, sqlite: SqliteWorker) =>
+        sqlite.end(new DatabaseUnavailableError('ended')),
     ],
   ])('when %s, it is terminated and every call fails, waiting or later', async (_case, stop) => {
     FakeWorker.script = () => undefined;

@@ -39,7 +39,9 @@ async function showIn(state: DatabaseTabState, online = true) {
   tab.state = state;
   renderWithProviders(<OtherTabNotice />);
   await act(async () => {});
-  act(() => network.forEach((listener) => listener({ isConnected: online, isInternetReachable: online })));
+  act(() =>
+    network.forEach((listener) => listener({ isConnected: online, isInternetReachable: online })),
+  );
 }
 
 const NOTICE = 'Velmora başka bir sekmede açık.';
@@ -56,20 +58,23 @@ describe('OtherTabNotice', () => {
     ['not answered by the other tab', 'notAnswered', true, 'Tekrar Dene', NOT_ANSWERED_TEXT, true],
     ['held elsewhere, offline', 'elsewhere', false, 'Bağlantı yok', OFFLINE_TEXT, false],
     ['not answered, offline', 'notAnswered', false, 'Bağlantı yok', OFFLINE_TEXT, false],
-  ])('%s: the button, its text and what a press does', async (_case, state, online, label, status, asks) => {
-    await showIn(state, online);
+  ])(
+    '%s: the button, its text and what a press does',
+    async (_case, state, online, label, status, asks) => {
+      await showIn(state, online);
 
-    expect(screen.getByText(NOTICE)).toBeOnTheScreen();
-    if (status) expect(screen.getByText(status)).toBeOnTheScreen();
-    else expect(screen.queryByText(WAITING_TEXT)).not.toBeOnTheScreen();
-    const button = screen.getByRole('button', { name: label });
-    if (asks) expect(button).toBeEnabled();
-    else expect(button).toBeDisabled();
-    if (state === 'movingHere') expect(button).toBeBusy();
-    else expect(button).not.toBeBusy();
-    await userEvent.press(button);
-    expect(moveDatabaseHere).toHaveBeenCalledTimes(asks ? 1 : 0);
-  });
+      expect(screen.getByText(NOTICE)).toBeOnTheScreen();
+      if (status) expect(screen.getByText(status)).toBeOnTheScreen();
+      else expect(screen.queryByText(WAITING_TEXT)).not.toBeOnTheScreen();
+      const button = screen.getByRole('button', { name: label });
+      if (asks) expect(button).toBeEnabled();
+      else expect(button).toBeDisabled();
+      if (state === 'movingHere') expect(button).toBeBusy();
+      else expect(button).not.toBeBusy();
+      await userEvent.press(button);
+      expect(moveDatabaseHere).toHaveBeenCalledTimes(asks ? 1 : 0);
+    },
+  );
 
   it('shows the wait as soon as the student has asked', async () => {
     await showIn('elsewhere');

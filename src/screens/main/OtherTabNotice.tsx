@@ -16,7 +16,8 @@ import { displayName } from './appDisplayName';
 export const WAITING_TEXT = 'Diğer sekmenin sonuçları bırakması bekleniyor…';
 export const NOT_ANSWERED_TEXT =
   'Diğer sekme yanıt vermedi. O sekmeyi açıp tekrar deneyin ya da o sekmeyi kapatın.';
-export const OFFLINE_TEXT = 'İnternet bağlantısı yok. Bağlantı gelince bu sekmede devam edebilirsiniz.';
+export const OFFLINE_TEXT =
+  'İnternet bağlantısı yok. Bağlantı gelince bu sekmede devam edebilirsiniz.';
 
 /**
  * Covers the app while another tab holds the results database: this tab could neither show nor
