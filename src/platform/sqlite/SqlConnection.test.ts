@@ -35,6 +35,7 @@ function slowerFirst(engine: SqlEngine): SqlEngine & { opens: number } {
 }
 
 const never = () => new Promise<never>(() => undefined);
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * The real engine behind switches, as the web build's worker behaves: an opening or a statement
@@ -48,6 +49,8 @@ function unreliable(engine: SqlEngine) {
     nextRun: 'works' as 'works' | 'hangs',
     lateDriver: undefined as (() => void) | undefined,
     letGo: undefined as (() => Promise<void>) | undefined,
+    /** Openings that the connection ended while they were under way. */
+    ended: 0,
   };
   const wrap = (driver: SqlDriver): SqlDriver => ({
     run(sql, params) {
@@ -63,11 +66,17 @@ function unreliable(engine: SqlEngine) {
   });
   const fake: SqlEngine = {
     bounds: { openMs: 80, statementMs: 80 },
-    async open(name, location) {
+    async open(name, location, signal) {
       state.opens += 1;
       const mode = state.nextOpen;
       state.nextOpen = 'works';
-      if (mode === 'hangs') return never();
+      signal?.addEventListener('abort', () => (state.ended += 1));
+      // A hanging opening can be ended, as the web build's worker can; a late one cannot.
+      if (mode === 'hangs') {
+        return new Promise<never>((_resolve, reject) =>
+          signal?.addEventListener('abort', () => reject(new DatabaseUnavailableError('ended'))),
+        );
+      }
       const driver = wrap(await engine.open(name, location));
       if (mode === 'answersLate') {
         return new Promise<SqlDriver>((resolve) => (state.lateDriver = () => resolve(driver)));
@@ -80,6 +89,8 @@ function unreliable(engine: SqlEngine) {
   };
   return { state, fake };
 }
+
+const ignoreError = () => undefined;
 
 async function settlesWithin<T>(ms: number, work: Promise<T>) {
   const started = Date.now();
@@ -209,6 +220,69 @@ describe('SqlConnection', () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
 
       expect([state.opens, state.closed]).toEqual([2, 1]);
+    });
+
+    it('ends an opening that never answers once it is given up for good, and opens again', async () => {
+      const { state, fake } = unreliable(nodeEngine);
+      const connection = new SqlConnection(fake, 'ended.db', 'Documents');
+      state.nextOpen = 'hangs';
+
+      await expect(connection.execute('SELECT 1')).rejects.toBeInstanceOf(DatabaseUnavailableError);
+      expect(state.ended).toBe(0); // it may still finish
+      await pause(100);
+      expect(state.ended).toBe(1);
+      await connection.execute('SELECT 1');
+      expect(state.opens).toBe(2);
+    });
+
+    describe('once closed, never takes a driver that arrives later', () => {
+      it.each([
+        ['while the opening is under way', async () => undefined],
+        ['after it timed out', () => pause(100)],
+      ])('%s: the late driver is closed and the next call opens again', async (_case, before) => {
+        const { state, fake } = unreliable(nodeEngine);
+        const connection = new SqlConnection(fake, 'closed-late.db', 'Documents');
+        state.nextOpen = 'answersLate';
+
+        const waiting = connection.execute('SELECT 1');
+        await before();
+        await settlesWithin(1000, Promise.all([state.letGo?.(), waiting.catch(ignoreError)]));
+        // Still within the time a lingering opening would be taken.
+        state.lateDriver?.();
+        await pause(10);
+        expect([state.opens, state.closed]).toEqual([1, 1]);
+
+        expect((await connection.execute('SELECT 1 AS one')).rows.raw()).toEqual([{ one: 1 }]);
+        expect(state.opens).toBe(2);
+      });
+
+      it('closes a driver that had arrived but was not taken yet', async () => {
+        const { state, fake } = unreliable(nodeEngine);
+        const connection = new SqlConnection(fake, 'arrived.db', 'Documents');
+        state.nextOpen = 'answersLate';
+
+        await expect(connection.execute('SELECT 1')).rejects.toBeInstanceOf(
+          DatabaseUnavailableError,
+        );
+        state.lateDriver?.();
+        await pause(10);
+        await state.letGo?.();
+
+        expect(state.closed).toBe(1);
+      });
+
+      it('ends an opening under way at once rather than waiting for its bound', async () => {
+        const { state, fake } = unreliable(nodeEngine);
+        const connection = new SqlConnection(fake, 'closing.db', 'Documents');
+        state.nextOpen = 'hangs';
+
+        const waiting = connection.execute('SELECT 1');
+        await pause(5);
+        const closed = await settlesWithin(40, state.letGo!());
+        expect(closed.error).toBeUndefined();
+        await expect(waiting).rejects.toBeInstanceOf(DatabaseUnavailableError);
+        expect([state.opens, state.ended]).toEqual([1, 1]);
+      });
     });
 
     it('gives up a statement that never answers, and its driver, and goes on', async () => {

@@ -101,6 +101,34 @@ class Session {
 }
 
 /**
+ * One call of the engine's `open`, which the connection may give up. A driver that arrives after
+ * it was given up is closed, never used, whether or not the engine could end the opening itself.
+ */
+class Opening {
+  readonly driver: Promise<SqlDriver>;
+  private readonly ending = new AbortController();
+
+  constructor(start: (signal: AbortSignal) => Promise<SqlDriver>) {
+    this.driver = start(this.ending.signal).then((driver) => {
+      if (this.givenUp) {
+        void Promise.resolve(driver.close?.()).catch(ignore);
+        throw new DatabaseUnavailableError('The database opening was given up');
+      }
+      return driver;
+    });
+    this.driver.catch(ignore);
+  }
+
+  get givenUp(): boolean {
+    return this.ending.signal.aborted;
+  }
+
+  giveUp(): void {
+    if (!this.givenUp) this.ending.abort(new DatabaseUnavailableError('The opening was given up'));
+  }
+}
+
+/**
  * One connection to one database file, opened on the first statement and kept. Statements run
  * strictly one after another in the order they were issued, so a caller may issue a delete and
  * then an insert without waiting in between.
@@ -112,12 +140,14 @@ class Session {
 export class SqlConnection {
   private session: Session | undefined;
   private tail: Promise<unknown> = Promise.resolve();
+  /** The opening of the current session until its driver arrives. */
+  private opening: Opening | undefined;
   /**
    * An opening that took too long is given as long again to finish: a stalled engine would most
    * likely stall a new opening too, so calls meanwhile fail at once rather than each waiting the
-   * whole bound, and a driver that arrives in that time is taken.
+   * whole bound, and a driver that arrives in that time is taken. After that it is given up.
    */
-  private lingering: { arrived?: SqlDriver } | undefined;
+  private lingering: { opening: Opening; arrived?: SqlDriver } | undefined;
 
   constructor(
     private readonly engine: SqlEngine,
@@ -160,16 +190,20 @@ export class SqlConnection {
 
   /**
    * Lets go of the file once the statements issued before have run; statements issued after open
-   * it again.
+   * it again. An opening under way is ended at once (the calls waiting for it fail): nothing it
+   * gives later is taken, since whoever asked for the file may hold it by then.
    */
   close(): Promise<void> {
     const session = this.session;
-    const arrived = this.lingering?.arrived;
+    const lingering = this.lingering;
+    this.opening?.giveUp();
+    lingering?.opening.giveUp();
     this.session = undefined;
+    this.opening = undefined;
     this.lingering = undefined;
     return this.enqueueBare(async () => {
       await session?.drop(new DatabaseUnavailableError('The database connection was closed'));
-      await Promise.resolve(arrived?.close?.()).catch(ignore);
+      await Promise.resolve(lingering?.arrived?.close?.()).catch(ignore);
     });
   }
 
@@ -190,27 +224,43 @@ export class SqlConnection {
   /** Opens the file once the calls before (of an earlier session) have settled. */
   private openSession(): Session {
     const openMs = this.engine.bounds?.openMs;
-    const opened = this.tail.then(() => this.engine.open(this.name, this.location));
+    const opening = new Opening((signal) =>
+      this.tail.then(() => {
+        signal.throwIfAborted();
+        return this.engine.open(this.name, this.location, signal);
+      }),
+    );
+    this.opening = opening;
     let timedOut = false;
     const bounded = this.tail.then(() =>
-      within(opened, openMs, () => {
+      within(opening.driver, openMs, () => {
         timedOut = true;
         return new DatabaseUnavailableError(`The database did not open within ${openMs} ms`);
       }),
     );
-    bounded.catch(() => {
-      if (timedOut) this.linger(opened);
-    });
+    bounded.then(
+      () => {
+        if (this.opening === opening) this.opening = undefined;
+      },
+      () => {
+        if (this.opening === opening) this.opening = undefined;
+        // An opening given up meanwhile (the connection was closed) is not waited for.
+        if (timedOut && !opening.givenUp) this.linger(opening);
+      },
+    );
     return new Session(bounded);
   }
 
-  private linger(opened: Promise<SqlDriver>): void {
-    const entry: { arrived?: SqlDriver } = {};
+  private linger(opening: Opening): void {
+    const entry: { opening: Opening; arrived?: SqlDriver } = { opening };
     this.lingering = entry;
     const timer = setTimeout(() => {
-      if (this.lingering === entry && !entry.arrived) this.lingering = undefined;
+      if (this.lingering === entry && !entry.arrived) {
+        this.lingering = undefined;
+        opening.giveUp();
+      }
     }, this.engine.bounds?.openMs);
-    opened.then(
+    opening.driver.then(
       (driver) => {
         clearTimeout(timer);
         if (this.lingering === entry) {

@@ -44,7 +44,11 @@ export interface SqlBounds {
 }
 
 export interface SqlEngine {
-  open(name: string, location: DatabaseLocation): Promise<SqlDriver>;
+  /**
+   * An engine that can end an opening under way does so once `signal` aborts: it rejects, and
+   * nothing it started for that opening goes on holding the file.
+   */
+  open(name: string, location: DatabaseLocation, signal?: AbortSignal): Promise<SqlDriver>;
   /**
    * Engines that may never answer (the web build's engine lives in a worker that loads over the
    * network) give bounds; without them the connection waits as long as the engine takes.

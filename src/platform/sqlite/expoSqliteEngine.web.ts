@@ -1,4 +1,4 @@
-import { claimDatabase, onLetGo } from './databaseTab.web';
+import { databaseTab, type DatabaseTab } from './databaseTab.web';
 import { toResultSet } from './resultSet';
 import { DatabaseUnavailableError, type SqlEngine, type SqlRow, type SqlValue } from './SqlEngine';
 import { SqliteWorker } from './sqliteWorker.web';
@@ -18,15 +18,13 @@ interface RunAnswer {
   firstRowValues: unknown[];
 }
 
-async function openWorker(name: string): Promise<SqliteWorker> {
-  const worker = new SqliteWorker();
+async function openIn(worker: SqliteWorker, name: string): Promise<void> {
   try {
     await worker.call('open', {
       nativeDatabaseId: DATABASE_ID,
       databasePath: databasePath(name),
       options: {},
     });
-    return worker;
   } catch (error) {
     // A worker whose engine or file could not be set up stays broken ("Invalid VFS state"
     // for every later call); the next opening starts a fresh one.
@@ -69,17 +67,49 @@ async function runIn(worker: SqliteWorker, sql: string, params: readonly SqlValu
  * fail or never answer: the bounds make every call settle (opening: loading both files on a
  * slow connection and machine; a statement: far beyond the few milliseconds ours take), and a
  * failed worker is ended so the next call loads it again.
+ *
+ * The tab has at most one worker, and none once it has let go of the database: a worker left
+ * behind (an opening given up, a late answer) would keep the file's access handles from the tab
+ * that holds the database now.
  */
-export const expoSqliteEngine: SqlEngine = {
-  bounds: { openMs: 15_000, statementMs: 10_000 },
-  onLetGo,
-  async open(name) {
-    await claimDatabase();
-    const worker = await openWorker(name);
-    return {
-      run: (sql, params) => runIn(worker, sql, params),
-      close: () =>
-        worker.end(new DatabaseUnavailableError('The results database was handed to another tab')),
-    };
-  },
-};
+export function createExpoSqliteEngine(tab: Pick<DatabaseTab, 'claim' | 'onLetGo'>): SqlEngine {
+  let live: SqliteWorker | undefined;
+  const endLive = (reason: Error) => {
+    live?.end(reason);
+    live = undefined;
+  };
+
+  return {
+    bounds: { openMs: 15_000, statementMs: 10_000 },
+    onLetGo(letGo) {
+      tab.onLetGo(async () => {
+        await letGo();
+        endLive(new DatabaseUnavailableError('The results database was handed to another tab'));
+      });
+    },
+    async open(name, _location, signal) {
+      await tab.claim();
+      signal?.throwIfAborted();
+      endLive(new DatabaseUnavailableError('The database worker was replaced'));
+      const worker = new SqliteWorker();
+      live = worker;
+      const endOpening = () =>
+        worker.end(new DatabaseUnavailableError('The database opening was given up'));
+      signal?.addEventListener('abort', endOpening);
+      try {
+        await openIn(worker, name);
+      } finally {
+        signal?.removeEventListener('abort', endOpening);
+      }
+      return {
+        run: (sql, params) => runIn(worker, sql, params),
+        close() {
+          worker.end(new DatabaseUnavailableError('The database connection was closed'));
+          if (live === worker) live = undefined;
+        },
+      };
+    },
+  };
+}
+
+export const expoSqliteEngine: SqlEngine = createExpoSqliteEngine(databaseTab);

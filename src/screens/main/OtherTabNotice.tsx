@@ -1,15 +1,23 @@
-import { Button, useTheme } from '@ui-kitten/components';
+import { Button, Spinner, useTheme } from '@ui-kitten/components';
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isOffline, useNetworkState } from '../../components/hooks/useNetworkState';
 import { Text } from '../../components/Text';
 import { VStack } from '../../components/VStack';
 import {
   getDatabaseTabState,
   moveDatabaseHere,
   subscribeDatabaseTab,
+  type DatabaseTabState,
 } from '../../platform/sqlite/databaseTab';
 import { displayName } from './appDisplayName';
+
+export const WAITING_TEXT = 'Diğer sekmenin sonuçları bırakması bekleniyor…';
+export const NOT_ANSWERED_TEXT =
+  'Diğer sekme yanıt vermedi. O sekmeyi açıp tekrar deneyin ya da o sekmeyi kapatın.';
+export const OFFLINE_TEXT =
+  'İnternet bağlantısı yok. Bağlantı gelince bu sekmede devam edebilirsiniz.';
 
 /**
  * Covers the app while another tab holds the results database: this tab could neither show nor
@@ -17,9 +25,25 @@ import { displayName } from './appDisplayName';
  * so it draws nothing.
  */
 export function OtherTabNotice() {
-  const theme = useTheme();
   const state = useSyncExternalStore(subscribeDatabaseTab, getDatabaseTabState);
   if (state === 'here') return null;
+  return <Notice state={state} />;
+}
+
+function Notice({ state }: { state: Exclude<DatabaseTabState, 'here'> }) {
+  const theme = useTheme();
+  // Taking the database over loads the page again, which cannot happen offline.
+  const offline = isOffline(useNetworkState()) && state !== 'movingHere';
+  const moving = state === 'movingHere';
+
+  let status: string | undefined;
+  if (offline) status = OFFLINE_TEXT;
+  else if (moving) status = WAITING_TEXT;
+  else if (state === 'notAnswered') status = NOT_ANSWERED_TEXT;
+
+  let label = 'Burada Kullan';
+  if (offline) label = 'Bağlantı yok';
+  else if (state === 'notAnswered') label = 'Tekrar Dene';
 
   return (
     <View
@@ -36,11 +60,20 @@ export function OtherTabNotice() {
         </Text>
         <Button
           accessibilityRole="button"
-          disabled={state === 'movingHere'}
+          accessibilityState={{ disabled: moving || offline, busy: moving }}
+          disabled={moving || offline}
           onPress={() => void moveDatabaseHere()}
         >
-          Burada Kullan
+          {label}
         </Button>
+        {status !== undefined && (
+          <View style={styles.status} accessibilityLiveRegion="polite">
+            {moving && <Spinner size="small" status="primary" />}
+            <Text center category="subhead" style={styles.statusText}>
+              {status}
+            </Text>
+          </View>
+        )}
       </VStack>
     </View>
   );
@@ -52,4 +85,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1000,
   },
+  status: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    marginTop: 12,
+  },
+  statusText: { flexShrink: 1 },
 });

@@ -1,0 +1,158 @@
+import { FakeChannels, FakeLocks, FakeWorker, answeringScript, fakeTabPage } from './browserFakes';
+import { DatabaseTab } from './databaseTab.web';
+import { createExpoSqliteEngine } from './expoSqliteEngine.web';
+import { SqlConnection } from './SqlConnection';
+import { DatabaseUnavailableError } from './SqlEngine';
+
+const browser = globalThis as unknown as { Worker?: unknown; location?: unknown };
+const OPEN_MS = 15_000;
+
+/** The app's tabs in one browser, each with its tab state, engine and connection. */
+function browserTabs() {
+  const locks = new FakeLocks();
+  const channels = new FakeChannels();
+  return () => {
+    const page = fakeTabPage(locks, channels);
+    const tab = new DatabaseTab(page);
+    const engine = createExpoSqliteEngine(tab);
+    const connection = new SqlConnection(engine, 'VelmoraDb.db', 'Documents');
+    return { page, tab, engine, connection };
+  };
+}
+
+/** A worker script whose `open` answers only when the test says so. */
+function slowOpening() {
+  FakeWorker.script = (call, worker) => {
+    if (call.type !== 'open') return answeringScript(call, worker);
+    return undefined;
+  };
+}
+
+const failsWith = (error: unknown) => expect(error).toBeInstanceOf(DatabaseUnavailableError);
+const settle = () => jest.advanceTimersByTimeAsync(5);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  FakeWorker.reset();
+  browser.Worker = FakeWorker;
+  browser.location = { href: 'http://127.0.0.1:19006/' };
+});
+afterEach(() => {
+  jest.useRealTimers();
+  delete browser.Worker;
+  delete browser.location;
+});
+
+describe('the web build engine', () => {
+  it('opens the file in a worker once the tab holds the database, and reads rows back', async () => {
+    FakeWorker.script = (call, worker) => {
+      if (call.type === 'run')
+        return { result: { lastInsertRowId: 0, changes: 0, firstRowValues: [1, 'a'] } };
+      if (call.type === 'getColumnNames') return { result: ['n', 's'] };
+      if (call.type === 'getAll') return { result: [[2, 'b']] };
+      return answeringScript(call, worker);
+    };
+    const { connection, tab } = browserTabs()();
+
+    const read = connection.execute('SELECT n, s FROM t WHERE n > ?', [0]);
+    await settle();
+
+    expect((await read).rows.raw()).toEqual([
+      { n: 1, s: 'a' },
+      { n: 2, s: 'b' },
+    ]);
+    expect(tab.getState()).toBe('here');
+    const [open, prepare, run] = FakeWorker.started[0].calls;
+    expect(open.data).toMatchObject({ databasePath: './VelmoraDb.db' });
+    expect(prepare.data).toMatchObject({ source: 'SELECT n, s FROM t WHERE n > ?' });
+    expect(run.data).toMatchObject({ bindParams: { 0: 0 } });
+  });
+
+  it('starts no worker in a tab while another tab holds the database', async () => {
+    const openTab = browserTabs();
+    await openTab().tab.claim();
+    const { engine } = openTab();
+
+    await engine.open('VelmoraDb.db', 'Documents').then(() => undefined, failsWith);
+    expect(FakeWorker.started).toEqual([]);
+  });
+
+  it.each([
+    [
+      'its opening fails',
+      (worker: FakeWorker) => worker.answer({ id: worker.calls[0].id, error: 'Invalid VFS state' }),
+    ],
+    ['its script does not load', (worker: FakeWorker) => worker.fail()],
+    ['its opening is given up', (_worker: FakeWorker, giveUp: AbortController) => giveUp.abort()],
+  ])('ends the worker when %s', async (_case, end) => {
+    slowOpening();
+    const { engine } = browserTabs()();
+    const giveUp = new AbortController();
+
+    const opening = engine.open('VelmoraDb.db', 'Documents', giveUp.signal);
+    await settle();
+    end(FakeWorker.started[0], giveUp);
+
+    await opening.then(() => undefined, failsWith);
+    expect(FakeWorker.alive()).toEqual([]);
+  });
+
+  it('keeps one worker: an opening that never answers is ended before the next one starts', async () => {
+    slowOpening();
+    const { connection } = browserTabs()();
+    const most = { alive: 0 };
+    const watch = setInterval(() => {
+      most.alive = Math.max(most.alive, FakeWorker.alive().length);
+    }, 100);
+
+    for (let round = 0; round < 3; round += 1) {
+      const call = connection.execute('SELECT 1').then(() => undefined, failsWith);
+      // Past the bound, and past the time a late answer would still be taken.
+      await jest.advanceTimersByTimeAsync(2 * OPEN_MS + 100);
+      await call;
+    }
+    clearInterval(watch);
+
+    expect(FakeWorker.started).toHaveLength(3);
+    expect(FakeWorker.alive()).toEqual([]);
+    expect(most.alive).toBe(1);
+  });
+
+  it.each([
+    ['while the first tab is still opening', 5_000],
+    ['after the first tab gave up waiting for its opening', OPEN_MS + 5_000],
+  ])(
+    'hands the file over when asked %s: the first tab keeps no worker and takes no late answer',
+    async (_case, askedAfter) => {
+      slowOpening();
+      const openTab = browserTabs();
+      const first = openTab();
+      const starting = first.connection.execute('SELECT 1').then(() => undefined, failsWith);
+      await jest.advanceTimersByTimeAsync(askedAfter);
+      const [firstWorker] = FakeWorker.started;
+
+      const second = openTab();
+      await second.tab.claim().then(() => undefined, failsWith);
+      void second.tab.moveHere();
+      await settle();
+      await starting;
+
+      expect(first.tab.getState()).toBe('elsewhere');
+      expect(firstWorker.terminated).toBe(true);
+      expect(second.page.reloads).toBe(1);
+      // The first tab's opening comes to nothing, and its next statement reaches no file.
+      firstWorker.answer({ id: firstWorker.calls[0].id, result: null });
+      await jest.advanceTimersByTimeAsync(OPEN_MS);
+      await first.connection.execute('SELECT 1').then(() => undefined, failsWith);
+      expect(FakeWorker.started).toEqual([firstWorker]);
+
+      // The second tab, loaded again, holds the file in a worker of its own.
+      FakeWorker.script = answeringScript;
+      const reloaded = openTab();
+      const stored = reloaded.connection.execute('INSERT INTO t (v) VALUES (?)', ['kept']);
+      await settle();
+      await stored;
+      expect(FakeWorker.alive()).toEqual([FakeWorker.started[1]]);
+    },
+  );
+});
