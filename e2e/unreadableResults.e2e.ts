@@ -34,6 +34,21 @@ async function practiseOnce(page: Page) {
   await text(page, '(5P)').waitFor();
 }
 
+declare global {
+  interface Window {
+    /** While set, the database worker is sent nothing: it never answers. */
+    databaseStalled?: boolean;
+  }
+}
+
+/** Lets the test stop the live database worker from answering, as a worker that hangs. */
+function stallableDatabase() {
+  const post = Worker.prototype.postMessage;
+  Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: never[]) {
+    if (!window.databaseStalled) post.call(this, message, ...rest);
+  };
+}
+
 /** Fails the database worker's script until `end` is called, as a blocked network does. */
 async function blockWorker(context: BrowserContext) {
   const pattern = /\/worker-[0-9a-f]+\.js/;
@@ -77,6 +92,37 @@ describe('stored results while the database cannot be read', () => {
       assert.equal(await text(page, 'Önceki Sonuçlar').count(), 0);
       await worker.end();
       await text(page, 'Önceki Sonuçlar').waitFor();
+    });
+  });
+
+  it('(the review of a stored attempt opened from home) is told as unreadable, then shown marked once it answers', async (t) => {
+    await withApp(t, async ({ context, page, open }) => {
+      await page.addInitScript(stallableDatabase);
+      await open(trialPath);
+      await finishTrial(page);
+      await open('/');
+      const card = label(page, trial.trailExam.title);
+      await card.waitFor();
+
+      // The worker that read home stops answering, and a new one cannot be loaded.
+      const worker = await blockWorker(context);
+      await page.evaluate(() => (window.databaseStalled = true));
+      await card.click();
+      // The first read waits out the statement bound.
+      await text(page, UNREADABLE).waitFor({ timeout: 30_000 });
+      await text(page, 'Tekrarla').waitFor();
+      assert.equal(await label(page, '1. soru').count(), 0, 'no question is shown unanswered');
+
+      await page.evaluate(() => (window.databaseStalled = false));
+      await worker.end();
+      await label(page, '1. soru').waitFor();
+      assert.equal(await text(page, UNREADABLE).count(), 0);
+      // The stored answer to question 1 is marked; question 2, left empty, is not.
+      const background = (position: number) =>
+        label(page, `${position}. soru`).evaluate(
+          (bubble) => getComputedStyle(bubble).backgroundColor,
+        );
+      assert.notEqual(await background(1), await background(2));
     });
   });
 });

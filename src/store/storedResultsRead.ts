@@ -9,9 +9,30 @@ export interface StoredResultsState {
    * never that there are none. The rows of an earlier read stay until a read answers.
    */
   resultsUnreadable: boolean;
+  /**
+   * The reads (by loader type) whose latest run failed. A screen fed by several reads, such as
+   * a stored attempt and its answers, is unreadable until each of them has answered. A state
+   * built by hand without it has none failed.
+   */
+  unreadableReads?: string[];
 }
 
-export const initialStoredResultsState: StoredResultsState = { resultsUnreadable: false };
+export const initialStoredResultsState: StoredResultsState = {
+  resultsUnreadable: false,
+  unreadableReads: [],
+};
+
+/** Forgets failed reads that belong to a load the slice has given up (a new attempt). */
+export function forgetUnreadableReads(state: StoredResultsState): void {
+  state.resultsUnreadable = false;
+  state.unreadableReads = [];
+}
+
+function markRead(state: StoredResultsState, read: string, failed: boolean): void {
+  const others = (state.unreadableReads ?? []).filter((key) => key !== read);
+  state.unreadableReads = failed ? [...others, read] : others;
+  state.resultsUnreadable = state.unreadableReads.length > 0;
+}
 
 interface StoredResultsCases<State, Done extends RunAction & { payload: unknown }> {
   /** Keeps the rows of a read that answered. */
@@ -33,12 +54,12 @@ export function addStoredResultsRead<
   return addLoaderCases(builder, read, {
     fulfilled: (state, { payload }) => {
       settled?.(state);
-      state.resultsUnreadable = false;
+      markRead(state, read.typePrefix, false);
       stored(state, payload);
     },
     rejected: (state) => {
       settled?.(state);
-      state.resultsUnreadable = true;
+      markRead(state, read.typePrefix, true);
     },
   });
 }

@@ -2,7 +2,7 @@ import type { ResultSet } from '../../platform/sqlite/SqlEngine';
 import { NAME_TABLE_EXAM_RESULTS as TABLE, TABLE_EXAM_RESULTS as C } from './dbNames';
 import { saveConfirmed } from './confirmedSave';
 import { insertStatement } from './insertStatement';
-import type { EmptyRecord, ExamResultRow, NewExamResultRow } from './resultRows';
+import type { ExamResultRow, NewExamResultRow } from './resultRows';
 import { readFirstRow, readRows } from './safeReads';
 import { runResultsQuery } from './resultsStatements';
 
@@ -51,7 +51,7 @@ export class ExamResults {
   }
 
   /** The newest practice of the exam. */
-  static getById(examId: number): Promise<ExamResultRow | EmptyRecord | undefined> {
+  static getById(examId: number): Promise<ExamResultRow | undefined> {
     return readFirstRow(
       'ExamResults.getById',
       `SELECT * FROM ${TABLE} WHERE ${C.EXAMID} = ? ${NEWEST_FIRST} LIMIT 1`,

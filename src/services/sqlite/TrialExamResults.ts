@@ -4,12 +4,7 @@ import type { RunStatement, SqlStatement } from './DbManager';
 import { NAME_TABLE_TRIAL_EXAM_RESULTS as TABLE, TABLE_TRIAL_EXAM_RESULTS as C } from './dbNames';
 import { insertStatement } from './insertStatement';
 import { logDatabaseFailure } from './logDatabaseFailure';
-import type {
-  AnswerToStore,
-  EmptyRecord,
-  NewTrialExamResultRow,
-  TrialExamResultRow,
-} from './resultRows';
+import type { AnswerToStore, NewTrialExamResultRow, TrialExamResultRow } from './resultRows';
 import { readFirstRow, readRows } from './safeReads';
 import { answerInsert, answersDelete } from './TrialExamResultQuestions';
 import { runResultsQuery, runResultsTransaction } from './resultsStatements';
@@ -134,7 +129,7 @@ export class TrialExamResults {
   }
 
   /** The newest result of the trial exam. */
-  static getByExamId(trialExamId: number): Promise<TrialExamResultRow | EmptyRecord | undefined> {
+  static getByExamId(trialExamId: number): Promise<TrialExamResultRow | undefined> {
     return readFirstRow(
       'TrialExamResults.getByExamId',
       `SELECT * FROM ${TABLE} WHERE ${C.TRIALEXAMID} = ? ${NEWEST_FIRST} LIMIT 1`,
@@ -150,7 +145,7 @@ export class TrialExamResults {
     );
   }
 
-  static getByResultId(resultId: number): Promise<TrialExamResultRow | EmptyRecord | undefined> {
+  static getByResultId(resultId: number): Promise<TrialExamResultRow | undefined> {
     return readFirstRow(
       'TrialExamResults.getByResultId',
       `SELECT * FROM ${TABLE} WHERE ${C.RESULTID} = ?`,

@@ -6,7 +6,6 @@ export { AddDefaultTables, AddTrialExamResultQuestionTables, InitialCreate } fro
 export { resultDateText } from './resultDateText';
 export type {
   AnswerToStore,
-  EmptyRecord,
   ExamResultRow,
   NewExamResultRow,
   NewTrialExamResultRow,

@@ -61,6 +61,3 @@ export interface AnswerToStore {
   correctAnswer: number;
   result: boolean | number;
 }
-
-/** What a single-row read yields when the read itself failed. */
-export type EmptyRecord = Record<string, never>;

@@ -1,5 +1,4 @@
 import type { SqlValue } from '../../platform/sqlite/SqlEngine';
-import type { EmptyRecord } from './resultRows';
 import { runResultsQuery } from './resultsStatements';
 
 /**
@@ -21,19 +20,20 @@ export async function readRows<Row>(
 }
 
 /**
- * The first row, undefined when there is none, the empty record when the read failed: the
- * review of one stored attempt opens with empty figures rather than not at all.
+ * The first row, undefined when there is none. A failed read is logged and rejects, as
+ * `readRows` does: a read that did not reach the database is not an answer that nothing is
+ * stored.
  */
 export async function readFirstRow<Row>(
   operation: string,
   query: string,
   params: readonly SqlValue[],
-): Promise<Row | EmptyRecord | undefined> {
+): Promise<Row | undefined> {
   try {
     const result = await runResultsQuery(query, params);
     return result.rows.item(0) as Row | undefined;
   } catch (error) {
     console.error(`SQLite.${operation}: `, error);
-    return {};
+    throw error;
   }
 }

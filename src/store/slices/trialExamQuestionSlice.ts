@@ -18,8 +18,14 @@ import {
   type LoadState,
 } from '../loadState';
 import { ScoreBuilder, type ExamScore, type QuestionUserAnswer } from '../ScoreBuilder';
+import {
+  addStoredResultsRead,
+  forgetUnreadableReads,
+  initialStoredResultsState,
+  type StoredResultsState,
+} from '../storedResultsRead';
 
-export interface TrialExamQuestionsState extends LoadState {
+export interface TrialExamQuestionsState extends LoadState, StoredResultsState {
   lesson: Lesson;
   questionList: TrailExamQuestion[];
   /** Position of the shown question in `questionList`, from 1. */
@@ -47,6 +53,7 @@ const initialState: TrialExamQuestionsState = {
   isStartExam: true,
   maxTimeCount: 3600,
   isHintShow: false,
+  ...initialStoredResultsState,
 };
 
 export const fetchQuestions = createAppAsyncThunk(
@@ -80,6 +87,7 @@ export const trialExamQuestionSlice = createSlice({
       state.examScore = {};
       state.isHintShow = false;
       state.isStartExam = true;
+      forgetUnreadableReads(state);
     },
     setQuestionNumber(state, action: PayloadAction<number>) {
       state.activeQuestionNumber = action.payload;
@@ -125,15 +133,17 @@ export const trialExamQuestionSlice = createSlice({
       rejected: (state, { error }) => markFailed(state, error),
     });
     // A stored attempt belongs to the load that asked for it: once the student repeats the
-    // exam (a new `setLoading`), its late rows would overwrite the new attempt's answers.
-    addLoaderCases(builder, fetchOldResultExam, {
-      fulfilled: (state, { payload }) => {
-        state.examScore = payload ?? {};
+    // exam (a new `setLoading`), its late rows would overwrite the new attempt's answers. A
+    // failed read leaves the review unreadable, not an attempt with nothing answered; a result
+    // that is no longer stored reads as the empty score.
+    addStoredResultsRead(builder, fetchOldResultExam, {
+      stored: (state, row) => {
+        state.examScore = row ?? {};
       },
     });
-    addLoaderCases(builder, fetchOldResultExamQuestion, {
-      fulfilled: (state, { payload }) => {
-        state.questionUserAnswerList = payload;
+    addStoredResultsRead(builder, fetchOldResultExamQuestion, {
+      stored: (state, rows) => {
+        state.questionUserAnswerList = rows;
       },
     });
   },

@@ -275,7 +275,7 @@ describe('finishing a trial exam', () => {
 });
 
 describe('failures', () => {
-  it('list reads and writes reject, a single-row read is empty, when the migrations could not create the tables', async () => {
+  it('reads and writes reject when the migrations could not create the tables', async () => {
     const errors = expectConsoleErrors();
     const freshDirectory = newDirectory();
     // A versions table without its column: the first migration sees it and stops, the next fails
@@ -289,8 +289,10 @@ describe('failures', () => {
     await expect(fresh.ExamResults.getListByLessonId(1)).rejects.toThrow(/no such table/);
     await expect(fresh.TrialExamResults.getAll()).rejects.toThrow(/no such table/);
     await expect(fresh.TrialExamResults.getListByExamId(1)).rejects.toThrow(/no such table/);
-    expect(await fresh.TrialExamResults.getByResultId(1)).toEqual({});
-    expect(await fresh.TrialExamResults.getByExamId(1)).toEqual({});
+    // A single row that could not be read is not "no such row" (undefined).
+    await expect(fresh.TrialExamResults.getByResultId(1)).rejects.toThrow(/no such table/);
+    await expect(fresh.TrialExamResults.getByExamId(1)).rejects.toThrow(/no such table/);
+    await expect(fresh.ExamResults.getById(1)).rejects.toThrow(/no such table/);
     await expect(fresh.TrialExamResultQuestions.getListByResultId(1)).rejects.toThrow();
     expect(await fresh.Versions.getAll()).toEqual([]);
     expect(errors).toHaveBeenCalledWith(

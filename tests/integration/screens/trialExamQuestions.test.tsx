@@ -13,9 +13,14 @@ import {
   GlobalVariable,
   SQLite,
 } from '../../../src/services';
-import { DbManager } from '../../../src/services/sqlite';
+import {
+  DbManager,
+  NAME_TABLE_TRIAL_EXAM_RESULT_QUESTIONS,
+  NAME_TABLE_TRIAL_EXAM_RESULTS,
+} from '../../../src/services/sqlite';
 import type { AppStore } from '../../../src/store';
 import type { ProvidersOptions } from '../../../src/testing/renderWithProviders';
+import { failResultsReads } from '../db/failingReads';
 import { startContentServer } from '../store/contentServer';
 import {
   clearStoredResults,
@@ -55,6 +60,8 @@ const SUCCESS = 'background-answer-button-success-color';
 const DANGER = 'background-answer-button-danger-color';
 const WARNING = 'background-answer-button-warning-color';
 const UNANSWERED = 'background-basic-color-5';
+
+const UNREADABLE = 'Sonuçlar şu anda okunamıyor.';
 
 let server: ContentServer;
 const toasts = new ToastRecorder();
@@ -630,20 +637,18 @@ describe('The question picture', () => {
   });
 });
 
+const { QUESTION_OPTION_A: A, QUESTION_OPTION_B: B, QUESTION_OPTION_C: C } = QuestionOption;
+
+/** An attempt with question 1 right, question 2 wrong and the rest empty. */
+function storeAttempt() {
+  return storeResult(storedResult(TRIAL_EXAM, { score: '3.75', correct: 1, wrong: 1, empty: 8 }), [
+    // Stored out of order: the review reads them by question number.
+    { questionNumber: 2, userAnswer: A, correctAnswer: B, result: false },
+    { questionNumber: 1, userAnswer: C, correctAnswer: C, result: true },
+  ]);
+}
+
 describe('Reviewing a stored trial exam attempt', () => {
-  const { QUESTION_OPTION_A: A, QUESTION_OPTION_B: B, QUESTION_OPTION_C: C } = QuestionOption;
-
-  function storeAttempt() {
-    return storeResult(
-      storedResult(TRIAL_EXAM, { score: '3.75', correct: 1, wrong: 1, empty: 8 }),
-      [
-        // Stored out of order: the review reads them by question number.
-        { questionNumber: 2, userAnswer: A, correctAnswer: B, result: false },
-        { questionNumber: 1, userAnswer: C, correctAnswer: C, result: true },
-      ],
-    );
-  }
-
   it('shows the stored answers marked, the counter at 00:00 and the results action', async () => {
     const resultId = await storeAttempt();
     const { store } = openReview(resultId);
@@ -728,11 +733,83 @@ describe('Reviewing a stored trial exam attempt', () => {
     await loaded(store);
     await act(async () => undefined);
     expect(store.getState().trialExamQuestions.examScore).toEqual({});
+    // Nothing stored under that id is an answer, not a read that failed.
+    expect(screen.queryByText(UNREADABLE)).toBeNull();
     expect(screen.getByText('Tekrarla')).toBeOnTheScreen();
     expectBubble(1, UNANSWERED);
     fireEvent.press(screen.getByText('Tekrarla'));
     await loaded(store);
     fireEvent.press(screen.getByText('Bitir'));
     expect(toasts.messages).toEqual(['Henüz herhangi bir soru çözmediniz.']);
+  });
+});
+
+describe('A review whose stored attempt cannot be read', () => {
+  let reads: ReturnType<typeof failResultsReads> | undefined;
+  afterEach(() => {
+    reads?.restore();
+    reads = undefined;
+  });
+
+  it.each([
+    ['its result row and its answers', undefined],
+    ['its result row', [NAME_TABLE_TRIAL_EXAM_RESULTS]],
+    ['its answers', [NAME_TABLE_TRIAL_EXAM_RESULT_QUESTIONS]],
+  ])(
+    'says so when %s cannot be read, and shows the attempt once the database answers',
+    async (_case, tables) => {
+      const resultId = await storeAttempt();
+      reads = failResultsReads(tables);
+      const { store } = openReview(resultId);
+
+      expect(await screen.findByText(UNREADABLE)).toBeOnTheScreen();
+      await waitFor(() => expect(store.getState().trialExamQuestions.isLoading).toBe(false));
+      // No question is shown as left empty, nor is the stored score taken for none.
+      expect(screen.getByText(UNREADABLE)).toBeOnTheScreen();
+      expect(screen.queryByLabelText('1. soru')).toBeNull();
+      expect(screen.queryByLabelText('Soru resmi')).toBeNull();
+      expect(screen.getByText('Tekrarla')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Sonuçlar')).toBeOnTheScreen();
+      expect(reads.errors).toHaveBeenCalled();
+
+      // Read again by itself within a few seconds, without the student doing anything.
+      reads.answer();
+      seconds(3);
+      await waitFor(() => expect(screen.queryByText(UNREADABLE)).toBeNull());
+      pictureLoaded();
+      expectBubble(1, SUCCESS);
+      expectBubble(2, DANGER);
+      expectBubble(3, UNANSWERED);
+      expect(store.getState().trialExamQuestions.examScore).toMatchObject({
+        resultId,
+        score: '3.75',
+        correct: 1,
+        wrong: 1,
+        empty: 8,
+      });
+    },
+  );
+
+  it('starts a new attempt on "Tekrarla" that no later read of the review marks', async () => {
+    const resultId = await storeAttempt();
+    reads = failResultsReads();
+    const { store } = openReview(resultId);
+    expect(await screen.findByText(UNREADABLE)).toBeOnTheScreen();
+
+    seconds(1);
+    fireEvent.press(screen.getByText('Tekrarla'));
+    await loaded(store);
+    expect(screen.queryByText(UNREADABLE)).toBeNull();
+    expect(screen.getByText('Bitir')).toBeOnTheScreen();
+
+    reads.answer();
+    seconds(10);
+    await act(async () => undefined);
+    expectBubble(1, UNANSWERED);
+    expect(store.getState().trialExamQuestions).toMatchObject({
+      isStartExam: true,
+      examScore: {},
+      questionUserAnswerList: [],
+    });
   });
 });

@@ -177,6 +177,7 @@ describe('review of a stored trial attempt', () => {
     await store.dispatch(fetchOldResultExamQuestion(404));
     expect(store.getState().trialExamQuestions.examScore).toEqual({});
     expect(store.getState().trialExamQuestions.questionUserAnswerList).toEqual([]);
+    expect(store.getState().trialExamQuestions.resultsUnreadable).toBe(false);
   });
 });
 

@@ -9,6 +9,7 @@ import {
   MyNavigationAction,
   MyTopNavigation,
   ScreenLoading,
+  StoredResultsUnreadable,
 } from '../../../components';
 import type { RootStackParamList, RootStackScreenProps } from '../../../navigation/types';
 import { showCenterToast } from '../../../platform/toast';
@@ -55,6 +56,7 @@ export function TrialExamQuestionsScreen() {
   const lesson = useAppSelector((state) => state.trialExamQuestions.lesson);
   const examScore = useAppSelector((state) => state.trialExamQuestions.examScore);
   const answers = useAppSelector((state) => state.trialExamQuestions.questionUserAnswerList);
+  const reviewUnreadable = useAppSelector((state) => state.trialExamQuestions.resultsUnreadable);
 
   // Once the student repeats the exam, a retry of a failed load goes on with the new attempt.
   const reviewedResultId = useRef(oldResultId ?? 0);
@@ -71,6 +73,15 @@ export function TrialExamQuestionsScreen() {
   }, [dispatch, examId]);
 
   useScreenVisit('TrialExamQuestions', LoadScreen);
+
+  const rereadReview = useCallback(async () => {
+    const resultId = reviewedResultId.current;
+    if (resultId <= 0) return;
+    await Promise.all([
+      dispatch(fetchOldResultExam(resultId)),
+      dispatch(fetchOldResultExamQuestion(resultId)),
+    ]);
+  }, [dispatch]);
 
   // The finished attempt when storing it failed: the result screen shows it from memory.
   const unsavedResult = useRef<NewTrialExamResultRow | undefined>(undefined);
@@ -139,6 +150,14 @@ export function TrialExamQuestionsScreen() {
   const renderContent = () => {
     if (isLoading) return <ScreenLoading />;
     if (isError) return <ErrorContent errorCode={errorCode} clickFunction={LoadScreen} />;
+    // Without its stored answers the review would show an attempt with nothing answered.
+    if (reviewUnreadable) {
+      return (
+        <View style={styles.unreadable}>
+          <StoredResultsUnreadable reread={rereadReview} />
+        </View>
+      );
+    }
     return (
       <Container useSafeArea={false}>
         <TrialExamStepIndicator onPress={changeQuestion} />
@@ -182,4 +201,5 @@ export default TrialExamQuestionsScreen;
 
 const styles = StyleSheet.create({
   content: { flex: 1 },
+  unreadable: { marginHorizontal: 30, marginTop: 24 },
 });
