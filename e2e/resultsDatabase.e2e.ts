@@ -3,46 +3,23 @@ import { after, describe, it } from 'node:test';
 
 import type { BrowserContext, Page, Route } from 'playwright-core';
 
-import { PAST_EXAM_ROW, label, letter, text, visible } from './support/locators';
+import { PAST_EXAM_ROW, label, letter, text } from './support/locators';
 import { closeBrowser, withApp } from './support/app';
 import { appUrl } from './support/environment';
-import { demo } from './support/demoContent';
+import {
+  NOTICE,
+  NOT_STORED,
+  OPEN_BOUND_MS,
+  finishTrial,
+  hasText,
+  homeResultsAfterTrial,
+  lessonPath,
+  pastExam,
+  trial,
+  trialPath,
+} from './support/resultsDatabase';
 
 after(closeBrowser);
-
-const programme = demo.programs[0];
-const lesson = demo.semesterLessons(programme.id)[0].lesson;
-const pastExam = demo.examsOf(lesson.id)[0];
-const trial = demo.trialExamsOf(lesson.id)[0];
-const trialPath = `/trialexamquestions/${trial.trailExam.id}/${encodeURIComponent(trial.trailExam.title)}/1`;
-const lessonPath = `/lessondetail/${lesson.id}/${encodeURIComponent(lesson.title)}`;
-
-const NOTICE = 'Velmora başka bir sekmede açık.';
-const NOT_STORED = 'Sonuç kaydedilemedi.';
-/** The web build's bound for opening the database, with room for a busy machine. */
-const OPEN_BOUND_MS = 15_000;
-
-/** Answers the first question right and finishes; resolves once the result screen shows. */
-async function finishTrial(page: Page, resultWithin = 15_000) {
-  await label(page, 'Geçen süre').getByText('00:01').waitFor();
-  await label(page, letter(trial.questions[0].question.correct)).click();
-  const pressed = Date.now();
-  await text(page, 'Bitir').click();
-  await text(page, 'Sınav Bitti').waitFor({ timeout: resultWithin });
-  return Date.now() - pressed;
-}
-
-/** From the result screen of a trial opened by its link, back to the home tab's results. */
-async function homeResultsAfterTrial(page: Page) {
-  await label(page, 'Kapat').click();
-  await label(page, 'Geri').click();
-  await page.getByText('Son Deneme Sınavı Sonuçların').waitFor();
-  await label(page, trial.trailExam.title).waitFor();
-}
-
-async function hasText(page: Page, value: string) {
-  return (await visible(page.getByText(value, { exact: true })).count()) > 0;
-}
 
 describe('the results database in a second tab', () => {
   it('is held by one tab, and moves to the other one only when asked there', async (t) => {
@@ -224,192 +201,6 @@ describe('a database worker that does not load', () => {
       const took = await finishTrial(page, OPEN_BOUND_MS + 10_000);
       await text(page, NOT_STORED).waitFor();
       assert.ok(took < OPEN_BOUND_MS + 5_000, `the result came after ${took} ms`);
-    });
-  });
-});
-
-/** Answers the past exam's first question right and leaves by the top back. */
-async function practiseOnce(page: Page) {
-  await text(page, PAST_EXAM_ROW).click();
-  await label(page, letter(pastExam.questions[0].correct)).click();
-  await text(page, 'Puan: 5').waitFor();
-  await label(page, 'Geri').click();
-  await page.getByRole('tab', { name: 'Deneme Sınavları' }).waitFor();
-}
-
-describe("the site's data cleared while the app runs", () => {
-  it('the save after says it was not stored, and the next one is stored in a fresh database', async (t) => {
-    await withApp(t, async ({ context, page, open }) => {
-      await open(lessonPath);
-      await practiseOnce(page);
-      await text(page, '(5P)').waitFor();
-
-      // As the browser's "clear site data" does it: the database's files go from storage.
-      const browser = await context.newCDPSession(page);
-      await browser.send('Storage.clearDataForOrigin', {
-        origin: new URL(appUrl).origin,
-        storageTypes: 'file_systems',
-      });
-      await practiseOnce(page);
-      await text(page, NOT_STORED).waitFor();
-
-      await practiseOnce(page);
-      await page.reload();
-      await text(page, '(5P)').waitFor();
-    });
-  });
-});
-
-declare global {
-  interface Window {
-    /** The next statement that starts with it is carried out, and its answer held back. */
-    lateAnswerFor?: string;
-    lateAnswerMs?: number;
-  }
-}
-
-/**
- * Holds back, for `lateAnswerMs`, the database worker's answer to the statement named by
- * `lateAnswerFor`, which the worker carries out at once: a database that did the work but
- * answered late, as a busy machine does.
- */
-function answerLateInPage() {
-  const post = Worker.prototype.postMessage;
-  const listen = Worker.prototype.addEventListener;
-  const lateStatements = new Set<unknown>();
-  const lateCalls = new WeakMap<Worker, Set<unknown>>();
-  Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: never[]) {
-    const { type, id, data } = (message ?? {}) as {
-      type?: string;
-      id?: number;
-      data?: { source?: unknown; nativeStatementId?: unknown };
-    };
-    const late = window.lateAnswerFor;
-    if (type === 'prepare' && late && String(data?.source).startsWith(late)) {
-      window.lateAnswerFor = undefined;
-      lateStatements.add(data?.nativeStatementId);
-    } else if (type === 'run' && lateStatements.delete(data?.nativeStatementId)) {
-      if (!lateCalls.has(this)) lateCalls.set(this, new Set());
-      lateCalls.get(this)?.add(id);
-    }
-    post.call(this, message, ...rest);
-  };
-  Worker.prototype.addEventListener = function (
-    this: Worker,
-    type: string,
-    listener: EventListenerOrEventListenerObject,
-    options?: boolean | AddEventListenerOptions,
-  ) {
-    if (type !== 'message' || typeof listener !== 'function') {
-      return listen.call(this, type, listener, options);
-    }
-    const worker = this;
-    return listen.call(
-      this,
-      type,
-      function (event: Event) {
-        const id = ((event as MessageEvent).data as { id?: unknown } | null)?.id;
-        if (lateCalls.get(worker)?.delete(id)) {
-          setTimeout(() => listener.call(worker, event), window.lateAnswerMs);
-        } else {
-          listener.call(worker, event);
-        }
-      },
-      options,
-    );
-  };
-}
-
-/** The web build's bound for one statement, and an answer that comes after it. */
-const LATE_ANSWER_MS = 10_000 + 2_000;
-
-describe('a save carried out but answered after the bound', () => {
-  it('(trial) is found stored: nothing says otherwise, and the attempt is listed once', async (t) => {
-    await withApp(t, async ({ page, open }) => {
-      await page.addInitScript(answerLateInPage);
-      await open(trialPath);
-      await page.evaluate((ms) => {
-        window.lateAnswerFor = 'COMMIT';
-        window.lateAnswerMs = ms;
-      }, LATE_ANSWER_MS);
-      await finishTrial(page, LATE_ANSWER_MS + 20_000);
-
-      assert.equal(await hasText(page, NOT_STORED), false);
-      assert.equal(await hasText(page, 'Kaydedilmedi'), false);
-      assert.equal(await hasText(page, 'Önceki Sonuçlar'), false);
-      await homeResultsAfterTrial(page);
-    });
-  });
-
-  it('(practice) is found stored: nothing says otherwise, and its score shows', async (t) => {
-    await withApp(t, async ({ page, open }) => {
-      await page.addInitScript(answerLateInPage);
-      await open(lessonPath);
-      await page.evaluate((ms) => {
-        window.lateAnswerFor = 'INSERT INTO NewExamResults';
-        window.lateAnswerMs = ms;
-      }, LATE_ANSWER_MS);
-      await text(page, PAST_EXAM_ROW).click();
-      await label(page, letter(pastExam.questions[0].correct)).click();
-      await label(page, 'Geri').click();
-      await text(page, '(5P)').waitFor({ timeout: LATE_ANSWER_MS + 20_000 });
-      assert.equal(await hasText(page, NOT_STORED), false);
-    });
-  });
-});
-
-describe('a first start with too little storage', () => {
-  for (const kilobytes of [20, 30, 40, 48]) {
-    it(`(${kilobytes} KB) sets the file up once the space is there`, async (t) => {
-      await withApp(t, async ({ context, page, open }) => {
-        const browser = await context.newCDPSession(page);
-        const origin = new URL(appUrl).origin;
-        await browser.send('Storage.overrideQuotaForOrigin', {
-          origin,
-          quotaSize: kilobytes * 1024,
-        });
-        await open(lessonPath);
-        await practiseOnce(page);
-
-        await browser.send('Storage.overrideQuotaForOrigin', { origin });
-        await page.reload();
-        await practiseOnce(page);
-        await page.reload();
-        await text(page, '(5P)').waitFor();
-      });
-    });
-  }
-});
-
-/** Keeps the first statement that starts with `stalled` from the database worker: it never answers. */
-function stallStatementInPage(stalled: string) {
-  const post = Worker.prototype.postMessage;
-  let pending = true;
-  Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: never[]) {
-    const source = (message as { data?: { source?: unknown } } | null)?.data?.source;
-    if (pending && typeof source === 'string' && source.startsWith(stalled)) {
-      pending = false;
-      return;
-    }
-    post.call(this, message, ...rest);
-  };
-}
-
-describe('a first start whose worker stalls in a migration', () => {
-  it('records nothing it did not create, and the next save sets the file up', async (t) => {
-    await withApp(t, async ({ page, open }) => {
-      await page.addInitScript(stallStatementInPage, 'CREATE TABLE IF NOT EXISTS NewExamResults');
-      await open(lessonPath);
-      // The save waits for the migrations, which the stalled create ends past the bound.
-      await text(page, PAST_EXAM_ROW).click();
-      await label(page, letter(pastExam.questions[0].correct)).click();
-      await label(page, 'Geri').click();
-      await text(page, NOT_STORED).waitFor({ timeout: 30_000 });
-
-      await practiseOnce(page);
-      await text(page, '(5P)').waitFor();
-      await page.reload();
-      await text(page, '(5P)').waitFor();
     });
   });
 });
