@@ -29,10 +29,18 @@ describe('the results database in a second tab', () => {
       assert.equal(await hasText(first, NOT_STORED), false);
 
       const second = await context.newPage();
+      const secondErrors: string[] = [];
+      second.on('console', (message) => {
+        if (message.type() === 'error') secondErrors.push(message.text());
+      });
       await second.goto(new URL('/', appUrl).toString());
       await text(second, NOTICE).waitFor();
       // The first tab keeps the database and goes on as before.
       assert.equal(await hasText(first, NOTICE), false);
+      // The second tab's reads and migrations fail as they are meant to there: no fault to log.
+      await second.getByText('Son Deneme Sınavı Sonuçların').waitFor({ state: 'attached' });
+      await second.waitForTimeout(1_000);
+      assert.deepEqual(secondErrors, []);
 
       await text(second, 'Burada Kullan').click();
       // The result stored in the first tab is there in the second.

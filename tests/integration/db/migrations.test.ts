@@ -423,6 +423,21 @@ describe('in a browser tab whose database another tab holds', () => {
     );
   });
 
+  it('logs the results reads that could not reach it as that state, and still rejects them', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const app = startApp(directory, (_engine, Unavailable) => ({
+      open: () => Promise.reject(new Unavailable('The results database is open in another tab')),
+    }));
+
+    await expect(app.TrialExamResults.getAll()).rejects.toThrow('could not be reached');
+    await expect(app.TrialExamResults.getByResultId(1)).rejects.toThrow('could not be reached');
+
+    // Jest fails the test on any console.error, so these lines are the only record.
+    for (const read of ['getAll', 'getByResultId']) {
+      expect(log).toHaveBeenCalledWith(`SQLite.TrialExamResults.${read}: `, expect.any(String));
+    }
+  });
+
   it('still logs a fault of the file as an error', async () => {
     fs.writeFileSync(path.join(directory, 'VelmoraDb.db'), 'not a database '.repeat(100));
     const errors = expectConsoleErrors();
