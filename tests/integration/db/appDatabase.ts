@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { createNodeSqliteEngine } from '../../../src/platform/sqlite/nodeSqliteEngine';
 import type { DatabaseUnavailableError, SqlEngine } from '../../../src/platform/sqlite/SqlEngine';
+import type { NewExamResultRow } from '../../../src/services/sqlite';
 
 type Services = typeof import('../../../src/services/sqlite');
 type EngineModule = typeof import('../../../src/platform/sqlite/SqlEngine');
@@ -122,4 +123,19 @@ export function faultAt(at: RegExp, fault: Fault) {
     },
   });
   return Object.assign(engineFor, { hits: () => hit });
+}
+
+/** One practice result as the practice screen saves it: one right answer. */
+export function practiceResult(overrides: Partial<NewExamResultRow> = {}): NewExamResultRow {
+  return {
+    examId: 4,
+    score: '5',
+    empty: 0,
+    correct: 1,
+    wrong: 0,
+    time: '0',
+    date: 'Mon Jan 06 2025 10:00:00 GMT+0300',
+    lessonId: 9,
+    ...overrides,
+  };
 }

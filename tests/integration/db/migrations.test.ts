@@ -5,6 +5,7 @@ import {
   expectConsoleErrors,
   faultAt,
   newDirectory,
+  practiceResult,
   openFile,
   selectAll,
   startApp,
@@ -116,16 +117,6 @@ describe('SQLite.initialize', () => {
     await app.SQLite.initialize();
 
     await expect(home).rejects.toMatchObject({ name: 'DatabaseUnavailableError' });
-    const practice = {
-      examId: 4,
-      score: '5',
-      empty: 0,
-      correct: 1,
-      wrong: 0,
-      time: '0',
-      date: 'Mon Jan 06 2025 10:00:00 GMT+0300',
-      lessonId: 9,
-    };
     await expect(app.ExamResults.save(practice)).resolves.toMatchObject({ insertId: 1 });
     expect(versions(directory)).toEqual(ALL_VERSIONS);
     expect(errors.mock.calls.map(([prefix]) => prefix)).toEqual([
@@ -308,16 +299,7 @@ describe('SQLite.initialize', () => {
   });
 });
 
-const practice = {
-  examId: 4,
-  score: '5',
-  empty: 0,
-  correct: 1,
-  wrong: 0,
-  time: '0',
-  date: 'Mon Jan 06 2025 10:00:00 GMT+0300',
-  lessonId: 9,
-};
+const practice = practiceResult();
 
 const trialResult = {
   examType: 2,

@@ -6,6 +6,7 @@ import {
   expectConsoleErrors,
   faultAt,
   newDirectory,
+  practiceResult,
   openFile,
   selectAll,
   startApp,
@@ -338,16 +339,7 @@ describe('failures', () => {
 });
 
 describe('A save whose outcome the database left unknown', () => {
-  const practice = {
-    examId: 1,
-    score: '5',
-    empty: 0,
-    correct: 1,
-    wrong: 0,
-    time: '0',
-    date: DATE,
-    lessonId: 7,
-  };
+  const practice = practiceResult({ examId: 1, date: DATE, lessonId: 7 });
   const saves = {
     'a trial finish': {
       at: /^COMMIT/,
@@ -423,16 +415,7 @@ describe('A database file removed while the app runs', () => {
   });
   afterEach(() => jest.dontMock('../../../src/platform/sqlite/databaseFile'));
 
-  const practice = {
-    examId: 1,
-    score: '5',
-    empty: 0,
-    correct: 1,
-    wrong: 0,
-    time: '0',
-    date: DATE,
-    lessonId: 7,
-  };
+  const practice = practiceResult({ examId: 1, date: DATE, lessonId: 7 });
   const saves = {
     practice: (start: typeof app) => start.ExamResults.save(practice),
     trial: (start: typeof app) =>

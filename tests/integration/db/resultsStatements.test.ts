@@ -1,18 +1,15 @@
 import fs from 'node:fs';
 
 import type { DatabaseUnavailableError } from '../../../src/platform/sqlite/SqlEngine';
-import { expectConsoleErrors, newDirectory, selectAll, startApp } from './appDatabase';
+import {
+  expectConsoleErrors,
+  newDirectory,
+  practiceResult,
+  selectAll,
+  startApp,
+} from './appDatabase';
 
-const practice = {
-  examId: 4,
-  score: '5',
-  empty: 0,
-  correct: 1,
-  wrong: 0,
-  time: '0',
-  date: 'Mon Jan 06 2025 10:00:00 GMT+0300',
-  lessonId: 9,
-};
+const practice = practiceResult();
 
 let directory: string;
 
