@@ -11,10 +11,9 @@ export interface StoredResultsState {
   resultsUnreadable: boolean;
   /**
    * The reads (by loader type) whose latest run failed. A screen fed by several reads, such as
-   * a stored attempt and its answers, is unreadable until each of them has answered. A state
-   * built by hand without it has none failed.
+   * a stored attempt and its answers, is unreadable until each of them has answered.
    */
-  unreadableReads?: string[];
+  unreadableReads: string[];
 }
 
 export const initialStoredResultsState: StoredResultsState = {
@@ -29,7 +28,7 @@ export function forgetUnreadableReads(state: StoredResultsState): void {
 }
 
 function markRead(state: StoredResultsState, read: string, failed: boolean): void {
-  const others = (state.unreadableReads ?? []).filter((key) => key !== read);
+  const others = state.unreadableReads.filter((key) => key !== read);
   state.unreadableReads = failed ? [...others, read] : others;
   state.resultsUnreadable = state.unreadableReads.length > 0;
 }
