@@ -3,7 +3,7 @@ import { NAME_TABLE_EXAM_RESULTS as TABLE, TABLE_EXAM_RESULTS as C } from './dbN
 import { saveConfirmed } from './confirmedSave';
 import { insertStatement } from './insertStatement';
 import type { ExamResultRow, NewExamResultRow } from './resultRows';
-import { readFirstRow, readRows } from './safeReads';
+import { readFirstRow, readRows } from './resultsReads';
 import { runResultsQuery } from './resultsStatements';
 
 const NEWEST_FIRST = `ORDER BY ${C.ID} DESC`;

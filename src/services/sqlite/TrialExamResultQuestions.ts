@@ -7,7 +7,7 @@ import {
 import { insertStatement } from './insertStatement';
 import { logDatabaseFailure } from './logDatabaseFailure';
 import type { AnswerToStore, TrialExamResultQuestionRow } from './resultRows';
-import { readRows } from './safeReads';
+import { readRows } from './resultsReads';
 import { runResultsQuery } from './resultsStatements';
 
 export function answerInsert(answer: AnswerToStore, resultId: number): SqlStatement {

@@ -5,7 +5,7 @@ import { NAME_TABLE_TRIAL_EXAM_RESULTS as TABLE, TABLE_TRIAL_EXAM_RESULTS as C }
 import { insertStatement } from './insertStatement';
 import { logDatabaseFailure } from './logDatabaseFailure';
 import type { AnswerToStore, NewTrialExamResultRow, TrialExamResultRow } from './resultRows';
-import { readFirstRow, readRows } from './safeReads';
+import { readFirstRow, readRows } from './resultsReads';
 import { answerInsert, answersDelete } from './TrialExamResultQuestions';
 import { runResultsQuery, runResultsTransaction } from './resultsStatements';
 
