@@ -1,14 +1,10 @@
 // The origin's private file system lets one worker hold the database file: a second tab's
 // worker cannot open it and every statement there fails. So one tab holds the database at a time
 // (a Web Lock says which), and another tab asks it to let go over a broadcast channel.
+import type { DatabaseTabState } from './databaseTabState';
 import { DatabaseUnavailableError } from './SqlEngine';
 
-/**
- * Where this page's results database is: held here, or by another tab of the app; while this tab
- * waits for the other one to let go, "movingHere"; "notAnswered" once the other tab did not let
- * go in time (it may be frozen in the background), and the student may ask again.
- */
-export type DatabaseTabState = 'here' | 'elsewhere' | 'movingHere' | 'notAnswered';
+export type { DatabaseTabState };
 
 const LOCK_NAME = 'velmora-results-database';
 const CHANNEL_NAME = 'velmora-results-database';
@@ -44,6 +40,7 @@ export class DatabaseTab {
   // Before the first statement nothing is claimed yet; only a claim that failed shows the notice.
   private state: DatabaseTabState | 'unclaimed' = 'unclaimed';
   private readonly listeners = new Set<() => void>();
+  private readonly regainedListeners = new Set<() => void>();
   private readonly letGoHandlers: (() => Promise<void>)[] = [];
   private claiming: Promise<void> | undefined;
   private askedWhileClaiming = false;
@@ -58,6 +55,18 @@ export class DatabaseTab {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
+
+  /**
+   * Calls `listener` each time this tab takes the database back from another tab, so that what
+   * it shows from the database is read again.
+   */
+  subscribeRegained = (listener: () => void): (() => void) => {
+    this.regainedListeners.add(listener);
+    return () => this.regainedListeners.delete(listener);
+  };
+
+  /** Keeps the database in this tab until `work` has settled (a save with its look). */
+  holdWhile = <T>(work: () => Promise<T>): Promise<T> => work();
 
   /** `letGo` closes this tab's connection; it runs when another tab takes the database over. */
   onLetGo = (letGo: () => Promise<void>): void => {
@@ -202,3 +211,5 @@ export const subscribeDatabaseTab = pageTab.subscribe;
 export const onLetGo = pageTab.onLetGo;
 export const claimDatabase = pageTab.claim;
 export const moveDatabaseHere = pageTab.moveHere;
+export const subscribeDatabaseRegained = pageTab.subscribeRegained;
+export const holdDatabaseWhile = pageTab.holdWhile;
