@@ -4,6 +4,7 @@ import {
   type ResultSet,
   type SqlValue,
 } from '../../platform/sqlite/SqlEngine';
+import { holdDatabaseWhile } from '../../platform/sqlite/databaseTab';
 import type { TableName } from './dbNames';
 import { confirmFileKept, runResultsQuery } from './resultsStatements';
 
@@ -37,10 +38,13 @@ async function findStored({ table, key, columns, values }: SavedRow): Promise<nu
  * same second is the one thing the look could take for it: the stored date has seconds, and a
  * student does not finish twice within one.
  */
-export async function saveConfirmed(
-  save: () => Promise<ResultSet>,
-  row: SavedRow,
-): Promise<ResultSet> {
+export function saveConfirmed(save: () => Promise<ResultSet>, row: SavedRow): Promise<ResultSet> {
+  // Another tab asking for the database meanwhile gets it once this save is known either way:
+  // its look could not run on a database this tab no longer holds.
+  return holdDatabaseWhile(() => saveAndConfirm(save, row));
+}
+
+async function saveAndConfirm(save: () => Promise<ResultSet>, row: SavedRow): Promise<ResultSet> {
   let saved: ResultSet;
   try {
     saved = await save();
