@@ -333,7 +333,8 @@ describe('SqlConnection', () => {
       const hung = watch(connection.execute('INSERT INTO t (v) VALUES (?)', ['lost']));
       const behind = watch(connection.execute('INSERT INTO t (v) VALUES (?)', ['behind']));
       await pass(STATEMENT_MS);
-      for (const call of [hung, behind]) expect(call.error).toBeInstanceOf(DatabaseUnavailableError);
+      for (const call of [hung, behind])
+        expect(call.error).toBeInstanceOf(DatabaseUnavailableError);
       await connection.execute('INSERT INTO t (v) VALUES (?)', ['next']);
       // A statement's own failure says nothing about the engine: the driver stays.
       await expect(connection.execute('SELECT * FROM missing')).rejects.toThrow(/no such table/);
