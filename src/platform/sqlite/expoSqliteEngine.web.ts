@@ -1,4 +1,5 @@
 import { databaseTab, type DatabaseTab } from './databaseTab.web';
+import { finalizedAfter } from './finalizedAfter';
 import { toResultSet } from './resultSet';
 import {
   DatabaseUnavailableError,
@@ -72,17 +73,10 @@ async function runPrepared(
 async function runIn(worker: SqliteWorker, sql: string, params: readonly SqlValue[]) {
   const statement = { nativeDatabaseId: DATABASE_ID, nativeStatementId: nextStatementId++ };
   await worker.call('prepare', { ...statement, source: sql });
-  let result: ResultSet;
-  try {
-    result = await runPrepared(worker, statement, sql, params);
-  } catch (error) {
-    // With the storage full or gone, finalizing fails after the statement did; the statement's
-    // own failure is the one that says why.
-    await worker.call('finalize', statement).catch(() => undefined);
-    throw error;
-  }
-  await worker.call('finalize', statement);
-  return result;
+  return finalizedAfter(
+    () => runPrepared(worker, statement, sql, params),
+    () => worker.call('finalize', statement),
+  );
 }
 
 /**
