@@ -35,11 +35,14 @@ function slowerFirst(engine: SqlEngine): SqlEngine & { opens: number } {
 }
 
 const never = () => new Promise<never>(() => undefined);
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const OPEN_MS = 80;
+const STATEMENT_MS = 80;
 
 /**
  * The real engine behind switches, as the web build's worker behaves: an opening or a statement
- * can be made to fail or to never answer; every driver it hands out counts its closing.
+ * can be made to fail or to never answer; every driver it hands out counts its closing and then
+ * lets go of its file, as the real one does.
  */
 function unreliable(engine: SqlEngine) {
   const state = {
@@ -62,10 +65,11 @@ function unreliable(engine: SqlEngine) {
     },
     close() {
       state.closed += 1;
+      return driver.close?.();
     },
   });
   const fake: SqlEngine = {
-    bounds: { openMs: 80, statementMs: 80 },
+    bounds: { openMs: OPEN_MS, statementMs: STATEMENT_MS },
     async open(name, location, signal) {
       state.opens += 1;
       const mode = state.nextOpen;
@@ -90,17 +94,17 @@ function unreliable(engine: SqlEngine) {
   return { state, fake };
 }
 
-const ignoreError = () => undefined;
-
-async function settlesWithin<T>(ms: number, work: Promise<T>) {
-  const started = Date.now();
-  const outcome = await work.then(
-    (value) => ({ value, error: undefined }),
-    (error: unknown) => ({ value: undefined, error }),
+/** What a call has come to so far, as the fake clock runs on. */
+function watch<T>(work: Promise<T>) {
+  const seen: { settled: boolean; value?: T; error?: unknown } = { settled: false };
+  work.then(
+    (value) => Object.assign(seen, { settled: true, value }),
+    (error: unknown) => Object.assign(seen, { settled: true, error }),
   );
-  expect(Date.now() - started).toBeLessThan(ms);
-  return outcome;
+  return seen;
 }
+
+const pass = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
 describe('SqlConnection', () => {
   it('opens the file once and runs statements in the order issued, without waiting', async () => {
@@ -174,22 +178,27 @@ describe('SqlConnection', () => {
   });
 
   describe('with bounds', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const rowsOf = async (connection: SqlConnection) =>
+      (await connection.execute('SELECT v FROM t')).rows.raw();
+
     it('fails the calls on an opening that never answers, at once while it may still finish, then opens again', async () => {
       const { state, fake } = unreliable(nodeEngine);
       const connection = new SqlConnection(fake, 'stalled.db', 'Documents');
       state.nextOpen = 'hangs';
 
-      const waiting: Promise<unknown>[] = [connection.execute('SELECT 1'), connection.open()];
-      for (const call of waiting) {
-        const { error } = await settlesWithin(1000, call);
-        expect(error).toBeInstanceOf(DatabaseUnavailableError);
-      }
+      const waiting = [watch(connection.execute('SELECT 1')), watch(connection.open())];
+      await pass(OPEN_MS);
+      for (const call of waiting) expect(call.error).toBeInstanceOf(DatabaseUnavailableError);
       // As long again, a new opening would most likely stall as well.
-      const meanwhile = await settlesWithin(40, connection.execute('SELECT 1'));
+      const meanwhile = watch(connection.execute('SELECT 1'));
+      await pass(0);
       expect(meanwhile.error).toBeInstanceOf(DatabaseUnavailableError);
       expect(state.opens).toBe(1);
 
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await pass(OPEN_MS);
       const next = await connection.execute('SELECT 1 AS one');
       expect(next.rows.raw()).toEqual([{ one: 1 }]);
       expect(state.opens).toBe(2);
@@ -200,12 +209,34 @@ describe('SqlConnection', () => {
       const connection = new SqlConnection(fake, 'late.db', 'Documents');
       state.nextOpen = 'answersLate';
 
-      await expect(connection.execute('SELECT 1')).rejects.toBeInstanceOf(DatabaseUnavailableError);
+      const first = watch(connection.execute('SELECT 1'));
+      await pass(OPEN_MS);
+      expect(first.error).toBeInstanceOf(DatabaseUnavailableError);
       state.lateDriver?.();
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await pass(10);
 
       expect((await connection.execute('SELECT 1 AS one')).rows.raw()).toEqual([{ one: 1 }]);
       expect([state.opens, state.closed]).toEqual([1, 0]);
+    });
+
+    it('opens again once a late driver it took is given up, rather than holding on to it', async () => {
+      const { state, fake } = unreliable(nodeEngine);
+      const connection = new SqlConnection(fake, 'taken-late.db', 'Documents');
+      state.nextOpen = 'answersLate';
+      void connection.execute('SELECT 1').catch(() => undefined);
+      await pass(OPEN_MS);
+      state.lateDriver?.();
+      await pass(10);
+      await connection.execute('CREATE TABLE t (v TEXT)');
+
+      state.nextRun = 'hangs';
+      const stalled = watch(connection.execute('INSERT INTO t (v) VALUES (?)', ['lost']));
+      await pass(STATEMENT_MS);
+      expect(stalled.error).toBeInstanceOf(DatabaseUnavailableError);
+
+      await connection.execute('INSERT INTO t (v) VALUES (?)', ['saved']);
+      expect(await rowsOf(connection)).toEqual([{ v: 'saved' }]);
+      expect([state.opens, state.closed]).toEqual([2, 1]);
     });
 
     it('closes a driver that arrives after it was given up for good', async () => {
@@ -213,11 +244,13 @@ describe('SqlConnection', () => {
       const connection = new SqlConnection(fake, 'given-up.db', 'Documents');
       state.nextOpen = 'answersLate';
 
-      await expect(connection.execute('SELECT 1')).rejects.toBeInstanceOf(DatabaseUnavailableError);
-      await new Promise((resolve) => setTimeout(resolve, 120));
+      const first = watch(connection.execute('SELECT 1'));
+      await pass(OPEN_MS);
+      expect(first.error).toBeInstanceOf(DatabaseUnavailableError);
+      await pass(OPEN_MS + 40);
       await connection.execute('SELECT 1');
       state.lateDriver?.();
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await pass(10);
 
       expect([state.opens, state.closed]).toEqual([2, 1]);
     });
@@ -227,9 +260,11 @@ describe('SqlConnection', () => {
       const connection = new SqlConnection(fake, 'ended.db', 'Documents');
       state.nextOpen = 'hangs';
 
-      await expect(connection.execute('SELECT 1')).rejects.toBeInstanceOf(DatabaseUnavailableError);
+      const first = watch(connection.execute('SELECT 1'));
+      await pass(OPEN_MS);
+      expect(first.error).toBeInstanceOf(DatabaseUnavailableError);
       expect(state.ended).toBe(0); // it may still finish
-      await pause(100);
+      await pass(OPEN_MS + 20);
       expect(state.ended).toBe(1);
       await connection.execute('SELECT 1');
       expect(state.opens).toBe(2);
@@ -237,19 +272,22 @@ describe('SqlConnection', () => {
 
     describe('once closed, never takes a driver that arrives later', () => {
       it.each([
-        ['while the opening is under way', async () => undefined],
-        ['after it timed out', () => pause(100)],
+        ['while the opening is under way', 0],
+        ['after it timed out', OPEN_MS + 20],
       ])('%s: the late driver is closed and the next call opens again', async (_case, before) => {
         const { state, fake } = unreliable(nodeEngine);
         const connection = new SqlConnection(fake, 'closed-late.db', 'Documents');
         state.nextOpen = 'answersLate';
 
-        const waiting = connection.execute('SELECT 1');
-        await before();
-        await settlesWithin(1000, Promise.all([state.letGo?.(), waiting.catch(ignoreError)]));
+        const waiting = watch(connection.execute('SELECT 1'));
+        await pass(before);
+        const closed = watch(state.letGo!());
+        await pass(OPEN_MS);
+        expect(closed).toEqual({ settled: true, value: undefined });
+        expect(waiting.error).toBeInstanceOf(DatabaseUnavailableError);
         // Still within the time a lingering opening would be taken.
         state.lateDriver?.();
-        await pause(10);
+        await pass(10);
         expect([state.opens, state.closed]).toEqual([1, 1]);
 
         expect((await connection.execute('SELECT 1 AS one')).rows.raw()).toEqual([{ one: 1 }]);
@@ -261,11 +299,11 @@ describe('SqlConnection', () => {
         const connection = new SqlConnection(fake, 'arrived.db', 'Documents');
         state.nextOpen = 'answersLate';
 
-        await expect(connection.execute('SELECT 1')).rejects.toBeInstanceOf(
-          DatabaseUnavailableError,
-        );
+        const first = watch(connection.execute('SELECT 1'));
+        await pass(OPEN_MS);
+        expect(first.error).toBeInstanceOf(DatabaseUnavailableError);
         state.lateDriver?.();
-        await pause(10);
+        await pass(10);
         await state.letGo?.();
 
         expect(state.closed).toBe(1);
@@ -276,11 +314,12 @@ describe('SqlConnection', () => {
         const connection = new SqlConnection(fake, 'closing.db', 'Documents');
         state.nextOpen = 'hangs';
 
-        const waiting = connection.execute('SELECT 1');
-        await pause(5);
-        const closed = await settlesWithin(40, state.letGo!());
-        expect(closed.error).toBeUndefined();
-        await expect(waiting).rejects.toBeInstanceOf(DatabaseUnavailableError);
+        const waiting = watch(connection.execute('SELECT 1'));
+        await pass(5);
+        const closed = watch(state.letGo!());
+        await pass(0);
+        expect(closed).toEqual({ settled: true, value: undefined });
+        expect(waiting.error).toBeInstanceOf(DatabaseUnavailableError);
         expect([state.opens, state.ended]).toEqual([1, 1]);
       });
     });
@@ -291,18 +330,37 @@ describe('SqlConnection', () => {
       await connection.execute('CREATE TABLE t (v TEXT)');
       state.nextRun = 'hangs';
 
-      const hung = connection.execute('INSERT INTO t (v) VALUES (?)', ['lost']);
-      const behind = connection.execute('INSERT INTO t (v) VALUES (?)', ['behind']);
-      for (const call of [hung, behind]) {
-        const { error } = await settlesWithin(1000, call);
-        expect(error).toBeInstanceOf(DatabaseUnavailableError);
-      }
+      const hung = watch(connection.execute('INSERT INTO t (v) VALUES (?)', ['lost']));
+      const behind = watch(connection.execute('INSERT INTO t (v) VALUES (?)', ['behind']));
+      await pass(STATEMENT_MS);
+      for (const call of [hung, behind])
+        expect(call.error).toBeInstanceOf(DatabaseUnavailableError);
       await connection.execute('INSERT INTO t (v) VALUES (?)', ['next']);
       // A statement's own failure says nothing about the engine: the driver stays.
       await expect(connection.execute('SELECT * FROM missing')).rejects.toThrow(/no such table/);
 
-      expect((await connection.execute('SELECT v FROM t')).rows.raw()).toEqual([{ v: 'next' }]);
+      expect(await rowsOf(connection)).toEqual([{ v: 'next' }]);
       expect([state.opens, state.closed]).toEqual([2, 1]);
+    });
+
+    it('leaves no lock behind a transaction it gave up: the next save, on a new opening, is stored', async () => {
+      const { state, fake } = unreliable(nodeEngine);
+      const connection = new SqlConnection(fake, 'abandoned.db', 'Documents');
+      await connection.execute('CREATE TABLE t (v TEXT)');
+
+      const given = watch(
+        connection.transaction(async (run) => {
+          await run('INSERT INTO t (v) VALUES (?)', ['half']);
+          state.nextRun = 'hangs';
+          await run('INSERT INTO t (v) VALUES (?)', ['never']);
+        }),
+      );
+      await pass(STATEMENT_MS);
+      expect(given.error).toBeInstanceOf(DatabaseUnavailableError);
+
+      await connection.execute('INSERT INTO t (v) VALUES (?)', ['saved']);
+      expect(await rowsOf(connection)).toEqual([{ v: 'saved' }]);
+      expect(state.opens).toBe(2);
     });
 
     it('lets go when asked, after the statements issued before, and opens again after', async () => {
@@ -316,7 +374,7 @@ describe('SqlConnection', () => {
       await letGo;
       expect(state.closed).toBe(1);
 
-      expect((await connection.execute('SELECT v FROM t')).rows.raw()).toEqual([{ v: 'before' }]);
+      expect(await rowsOf(connection)).toEqual([{ v: 'before' }]);
       expect(state.opens).toBe(2);
     });
   });

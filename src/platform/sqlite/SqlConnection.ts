@@ -2,7 +2,6 @@ import {
   DatabaseUnavailableError,
   type DatabaseLocation,
   type ResultSet,
-  type SqlBounds,
   type SqlDriver,
   type SqlEngine,
   type SqlValue,
@@ -11,6 +10,13 @@ import {
 export type RunStatement = (sql: string, params?: readonly SqlValue[]) => Promise<ResultSet>;
 
 const ignore = () => undefined;
+
+const letGoOf = (driver: SqlDriver): Promise<void> =>
+  Promise.resolve()
+    .then(() => driver.close?.())
+    .catch(ignore);
+
+const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
 
 /** Settles as `work` does, or rejects with `timedOut()` once `ms` have passed. */
 function within<T>(work: Promise<T>, ms: number | undefined, timedOut: () => Error): Promise<T> {
@@ -30,103 +36,156 @@ function within<T>(work: Promise<T>, ms: number | undefined, timedOut: () => Err
   });
 }
 
+/** What became of an opening, told to the connection as it happens. */
+interface OpeningListener {
+  /** The driver arrived; answers whether the connection took it. */
+  arrived(driver: SqlDriver): boolean;
+  /** Its bound passed; it is given as long again to deliver. */
+  late(reason: Error): void;
+  /** It failed, or was given up once it had lingered as long again as its bound. */
+  failed(reason: Error): void;
+}
+
 /**
- * One opening of the file and the driver it gave. Every call issued while it is opening or open
- * belongs to it; once it has failed or was dropped, its calls fail and the next call issued opens
- * the file anew.
+ * One call of the engine's `open`, started once `after` has settled and bounded from then on.
+ * A driver that arrives once the opening was given up, or that the connection does not take, is
+ * closed, never used: whoever asked for the file may hold it by then.
  */
-class Session {
-  readonly opening: Promise<SqlDriver>;
-  private driver: SqlDriver | undefined;
-  private lost: Error | undefined;
+class Opening {
+  private readonly ending = new AbortController();
+  private deadline: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(opened: Promise<SqlDriver>) {
-    this.opening = opened.then(
-      (driver) => {
-        if (this.lost) {
-          // Closed while it was opening: its file must not stay held.
-          void Promise.resolve(driver.close?.()).catch(ignore);
-          throw this.lost;
-        }
-        this.driver = driver;
-        return driver;
-      },
-      (error: unknown) => {
-        this.lost ??= error instanceof Error ? error : new Error(String(error));
-        throw error;
-      },
-    );
-    this.opening.catch(ignore);
+  constructor(
+    after: Promise<unknown>,
+    open: (signal: AbortSignal) => Promise<SqlDriver>,
+    private readonly openMs: number | undefined,
+    private readonly listener: OpeningListener,
+  ) {
+    after
+      .then(() => {
+        this.ending.signal.throwIfAborted();
+        this.arm();
+        return open(this.ending.signal);
+      })
+      .then(
+        (driver) => {
+          this.disarm();
+          if (this.givenUp || !listener.arrived(driver)) void letGoOf(driver);
+        },
+        (error: unknown) => {
+          this.disarm();
+          if (!this.givenUp) listener.failed(asError(error));
+        },
+      );
   }
 
-  static failed(reason: Error): Session {
-    return new Session(Promise.reject(reason));
+  private get givenUp(): boolean {
+    return this.ending.signal.aborted;
   }
 
-  get usable(): boolean {
-    return this.lost === undefined;
+  /** Ends the opening: an engine that can stops it, and whatever it gives later is let go. */
+  giveUp(reason: Error): void {
+    if (this.givenUp) return;
+    this.disarm();
+    this.ending.abort(reason);
   }
 
-  /** The driver, for a call of this session that has reached the head of the queue. */
-  async ready(bounds: SqlBounds | undefined): Promise<RunStatement> {
-    const driver = await this.opening;
-    if (this.lost) throw this.lost;
-    return async (sql, params = []) => {
-      if (this.lost) throw this.lost;
-      try {
-        return await within(
-          driver.run(sql, params),
-          bounds?.statementMs,
-          () =>
-            new DatabaseUnavailableError(
-              `The database did not answer within ${bounds?.statementMs} ms`,
-            ),
-        );
-      } catch (error) {
-        // An engine that stopped answering, or lost its file, is given up; a statement's own
-        // failure (a missing table, a constraint) leaves the connection as it is.
-        if (error instanceof DatabaseUnavailableError) this.drop(error);
-        throw error;
-      }
-    };
+  private arm() {
+    const openMs = this.openMs;
+    if (openMs === undefined) return;
+    this.deadline = setTimeout(() => {
+      this.listener.late(
+        new DatabaseUnavailableError(`The database did not open within ${openMs} ms`),
+      );
+      this.deadline = setTimeout(() => {
+        const reason = new DatabaseUnavailableError('The database opening was given up');
+        this.giveUp(reason);
+        this.listener.failed(reason);
+      }, openMs);
+    }, openMs);
   }
 
-  /** Closes the driver; every later call of this session fails with `reason`. */
-  drop(reason: Error): Promise<void> {
-    this.lost ??= reason;
-    const driver = this.driver;
-    this.driver = undefined;
-    return Promise.resolve(driver?.close?.()).catch(ignore);
+  private disarm() {
+    clearTimeout(this.deadline);
+    this.deadline = undefined;
   }
 }
 
 /**
- * One call of the engine's `open`, which the connection may give up. A driver that arrives after
- * it was given up is closed, never used, whether or not the engine could end the opening itself.
+ * The calls issued from one opening of the file until the connection lets go of the driver it
+ * gave. They run on that driver or not at all, even once the connection has moved on: statements
+ * issued together (a delete and the insert after it) never land on two different openings.
  */
-class Opening {
-  readonly driver: Promise<SqlDriver>;
-  private readonly ending = new AbortController();
+class Session {
+  private readonly driver: Promise<SqlDriver>;
+  private deliver: (driver: SqlDriver) => void = ignore;
+  private refuse: (reason: Error) => void = ignore;
+  private endedBy: Error | undefined;
 
-  constructor(start: (signal: AbortSignal) => Promise<SqlDriver>) {
-    this.driver = start(this.ending.signal).then((driver) => {
-      if (this.givenUp) {
-        void Promise.resolve(driver.close?.()).catch(ignore);
-        throw new DatabaseUnavailableError('The database opening was given up');
-      }
-      return driver;
+  constructor() {
+    this.driver = new Promise<SqlDriver>((resolve, reject) => {
+      this.deliver = resolve;
+      this.refuse = reject;
     });
     this.driver.catch(ignore);
   }
 
-  get givenUp(): boolean {
-    return this.ending.signal.aborted;
+  static on(driver: SqlDriver): Session {
+    const session = new Session();
+    session.take(driver);
+    return session;
   }
 
-  giveUp(): void {
-    if (!this.givenUp) this.ending.abort(new DatabaseUnavailableError('The opening was given up'));
+  static ended(reason: Error): Session {
+    const session = new Session();
+    session.end(reason);
+    return session;
+  }
+
+  take(driver: SqlDriver): void {
+    this.deliver(driver);
+  }
+
+  /** Fails its calls still to run with `reason`; false when it had ended already. */
+  end(reason: Error): boolean {
+    if (this.endedBy) return false;
+    this.endedBy = reason;
+    this.refuse(reason);
+    return true;
+  }
+
+  /** The driver, for a call of this session that has reached the head of the queue. */
+  async ready(): Promise<SqlDriver> {
+    const driver = await this.driver;
+    this.throwIfEnded();
+    return driver;
+  }
+
+  throwIfEnded(): void {
+    if (this.endedBy) throw this.endedBy;
   }
 }
+
+/**
+ * Where the connection stands for a call issued now. A driver reaches the connection only in
+ * `opening` or `lingering`, and leaves it only by being let go of.
+ */
+type ConnectionState =
+  /** Nothing held: the next call opens the file. */
+  | { readonly kind: 'closed' }
+  /** The engine is opening the file; calls issued now wait for it. */
+  | { readonly kind: 'opening'; readonly opening: Opening; readonly session: Session }
+  /** Calls issued now run on `driver`. */
+  | { readonly kind: 'open'; readonly session: Session; readonly driver: SqlDriver }
+  /**
+   * An opening that outlived its bound, and failed the calls that waited for it, is given as
+   * long again: a stalled engine would most likely stall a new opening too, so calls issued now
+   * fail at once rather than each waiting the whole bound. A driver that arrives in that time is
+   * taken; after that the opening is given up.
+   */
+  | { readonly kind: 'lingering'; readonly opening: Opening };
+
+const CLOSED: ConnectionState = { kind: 'closed' };
 
 /**
  * One connection to one database file, opened on the first statement and kept. Statements run
@@ -138,16 +197,8 @@ class Opening {
  * call opens the file again, so a failure to load costs the calls issued meanwhile, not the run.
  */
 export class SqlConnection {
-  private session: Session | undefined;
+  private state: ConnectionState = CLOSED;
   private tail: Promise<unknown> = Promise.resolve();
-  /** The opening of the current session until its driver arrives. */
-  private opening: Opening | undefined;
-  /**
-   * An opening that took too long is given as long again to finish: a stalled engine would most
-   * likely stall a new opening too, so calls meanwhile fail at once rather than each waiting the
-   * whole bound, and a driver that arrives in that time is taken. After that it is given up.
-   */
-  private lingering: { opening: Opening; arrived?: SqlDriver } | undefined;
 
   constructor(
     private readonly engine: SqlEngine,
@@ -159,13 +210,11 @@ export class SqlConnection {
 
   /** Opens the file unless it is open; a failed opening is tried again by the next call. */
   open(): Promise<void> {
-    return this.enqueue(async (session) => {
-      await session.ready(this.engine.bounds);
-    });
+    return this.enqueue(async () => undefined);
   }
 
   execute(sql: string, params: readonly SqlValue[] = []): Promise<ResultSet> {
-    return this.enqueue(async (session) => (await session.ready(this.engine.bounds))(sql, params));
+    return this.enqueue((run) => run(sql, params));
   }
 
   /**
@@ -174,8 +223,7 @@ export class SqlConnection {
    * `run` it is given; calling `execute` from inside would wait for the transaction itself.
    */
   transaction<T>(work: (run: RunStatement) => Promise<T>): Promise<T> {
-    return this.enqueue(async (session) => {
-      const run = await session.ready(this.engine.bounds);
+    return this.enqueue(async (run) => {
       await run('BEGIN');
       try {
         const result = await work(run);
@@ -194,91 +242,105 @@ export class SqlConnection {
    * gives later is taken, since whoever asked for the file may hold it by then.
    */
   close(): Promise<void> {
-    const session = this.session;
-    const lingering = this.lingering;
-    this.opening?.giveUp();
-    lingering?.opening.giveUp();
-    this.session = undefined;
-    this.opening = undefined;
-    this.lingering = undefined;
-    return this.enqueueBare(async () => {
-      await session?.drop(new DatabaseUnavailableError('The database connection was closed'));
-      await Promise.resolve(lingering?.arrived?.close?.()).catch(ignore);
-    });
-  }
-
-  private currentSession(): Session {
-    if (this.session?.usable) return this.session;
-    const lingering = this.lingering;
-    if (lingering?.arrived) {
-      this.lingering = undefined;
-      this.session = new Session(Promise.resolve(lingering.arrived));
-    } else if (lingering) {
-      return Session.failed(new DatabaseUnavailableError('The database is still opening'));
-    } else {
-      this.session = this.openSession();
+    const state = this.state;
+    this.state = CLOSED;
+    const reason = new DatabaseUnavailableError('The database connection was closed');
+    switch (state.kind) {
+      case 'opening':
+        state.session.end(reason);
+        state.opening.giveUp(reason);
+        break;
+      case 'lingering':
+        state.opening.giveUp(reason);
+        break;
+      case 'open':
+        return this.enqueueBare(() => this.letGo(state.session, state.driver, reason));
+      case 'closed':
+        break;
     }
-    return this.session;
+    return this.enqueueBare(async () => undefined);
   }
 
-  /** Opens the file once the calls before (of an earlier session) have settled. */
-  private openSession(): Session {
-    const openMs = this.engine.bounds?.openMs;
-    const opening = new Opening((signal) =>
-      this.tail.then(() => {
-        signal.throwIfAborted();
-        return this.engine.open(this.name, this.location, signal);
-      }),
-    );
-    this.opening = opening;
-    let timedOut = false;
-    const bounded = this.tail.then(() =>
-      within(opening.driver, openMs, () => {
-        timedOut = true;
-        return new DatabaseUnavailableError(`The database did not open within ${openMs} ms`);
-      }),
-    );
-    bounded.then(
-      () => {
-        if (this.opening === opening) this.opening = undefined;
-      },
-      () => {
-        if (this.opening === opening) this.opening = undefined;
-        // An opening given up meanwhile (the connection was closed) is not waited for.
-        if (timedOut && !opening.givenUp) this.linger(opening);
-      },
-    );
-    return new Session(bounded);
+  private sessionForCall(): Session {
+    const state = this.state;
+    switch (state.kind) {
+      case 'open':
+      case 'opening':
+        return state.session;
+      case 'lingering':
+        return Session.ended(new DatabaseUnavailableError('The database is still opening'));
+      case 'closed':
+        return this.startOpening();
+    }
   }
 
-  private linger(opening: Opening): void {
-    const entry: { opening: Opening; arrived?: SqlDriver } = { opening };
-    this.lingering = entry;
-    const timer = setTimeout(() => {
-      if (this.lingering === entry && !entry.arrived) {
-        this.lingering = undefined;
-        opening.giveUp();
-      }
-    }, this.engine.bounds?.openMs);
-    opening.driver.then(
-      (driver) => {
-        clearTimeout(timer);
-        if (this.lingering === entry) {
-          entry.arrived = driver;
-        } else {
-          void Promise.resolve(driver.close?.()).catch(ignore);
+  /** Opens the file once the calls issued before (of an earlier session) have settled. */
+  private startOpening(): Session {
+    const session = new Session();
+    const waitsFor = (opening: Opening) =>
+      (this.state.kind === 'opening' || this.state.kind === 'lingering') &&
+      this.state.opening === opening;
+    const opening: Opening = new Opening(
+      this.tail,
+      (signal) => this.engine.open(this.name, this.location, signal),
+      this.engine.bounds?.openMs,
+      {
+        arrived: (driver) => {
+          if (!waitsFor(opening)) return false;
+          // A driver that comes while lingering is for the calls issued from now on.
+          const taker = this.state.kind === 'opening' ? session : Session.on(driver);
+          taker.take(driver);
+          this.state = { kind: 'open', session: taker, driver };
+          return true;
+        },
+        late: (reason) => {
+          if (!waitsFor(opening)) return;
+          session.end(reason);
+          this.state = { kind: 'lingering', opening };
+        },
+        failed: (reason) => {
+          session.end(reason);
+          if (waitsFor(opening)) this.state = CLOSED;
+        },
+      },
+    );
+    this.state = { kind: 'opening', opening, session };
+    return session;
+  }
+
+  /** Closes `driver` unless its session has ended already; its calls still to run then fail. */
+  private async letGo(session: Session, driver: SqlDriver, reason: Error): Promise<void> {
+    if (session.end(reason)) await letGoOf(driver);
+  }
+
+  /** The driver of `session`, for a call that has reached the head of the queue. */
+  private async runnerFor(session: Session): Promise<RunStatement> {
+    const driver = await session.ready();
+    const statementMs = this.engine.bounds?.statementMs;
+    return async (sql, params = []) => {
+      session.throwIfEnded();
+      try {
+        return await within(
+          driver.run(sql, params),
+          statementMs,
+          () =>
+            new DatabaseUnavailableError(`The database did not answer within ${statementMs} ms`),
+        );
+      } catch (error) {
+        // An engine that stopped answering, or lost its file, is given up; a statement's own
+        // failure (a missing table, a constraint) leaves the connection as it is.
+        if (error instanceof DatabaseUnavailableError) {
+          if (this.state.kind === 'open' && this.state.session === session) this.state = CLOSED;
+          void this.letGo(session, driver, error);
         }
-      },
-      () => {
-        clearTimeout(timer);
-        if (this.lingering === entry) this.lingering = undefined;
-      },
-    );
+        throw error;
+      }
+    };
   }
 
-  private enqueue<T>(job: (session: Session) => Promise<T>): Promise<T> {
-    const session = this.currentSession();
-    return this.enqueueBare(() => job(session));
+  private enqueue<T>(job: (run: RunStatement) => Promise<T>): Promise<T> {
+    const session = this.sessionForCall();
+    return this.enqueueBare(async () => job(await this.runnerFor(session)));
   }
 
   private enqueueBare<T>(job: () => Promise<T>): Promise<T> {

@@ -1,6 +1,7 @@
 /**
- * The contract between the app's database code and a SQLite engine. The app runs on
- * expo-sqlite (Android, iOS and the web build); Node tests run the same code on better-sqlite3.
+ * The contract between the app's database code and a SQLite engine. The app runs on expo-sqlite:
+ * its native module on Android and iOS, its web worker, spoken to directly, in the web build.
+ * Node tests run the same code on better-sqlite3.
  */
 
 /** A value bound to a statement parameter. */

@@ -1,12 +1,13 @@
 import { openDatabaseAsync } from 'expo-sqlite';
 
+import { finalizedAfter } from './finalizedAfter';
 import { toResultSet } from './resultSet';
 import type { SqlEngine, SqlRow } from './SqlEngine';
 
 /**
- * expo-sqlite's async API: the only one that works in the web build too. "Documents" is
- * expo-sqlite's default database directory inside the app's documents area (the web build
- * keeps the file in the browser's own storage).
+ * The phones' engine: expo-sqlite's native module, through its async API. "Documents" is
+ * expo-sqlite's default database directory inside the app's documents area. The web build does
+ * not use this module: it runs on expoSqliteEngine.web.ts, which speaks to expo-sqlite's worker.
  */
 export const expoSqliteEngine: SqlEngine = {
   async open(name) {
@@ -14,13 +15,14 @@ export const expoSqliteEngine: SqlEngine = {
     return {
       async run(sql, params) {
         const statement = await database.prepareAsync(sql);
-        try {
-          const result = await statement.executeAsync<SqlRow>([...params]);
-          const rows = await result.getAllAsync();
-          return toResultSet(sql, rows, result.changes, result.lastInsertRowId);
-        } finally {
-          await statement.finalizeAsync();
-        }
+        return finalizedAfter(
+          async () => {
+            const result = await statement.executeAsync<SqlRow>([...params]);
+            const rows = await result.getAllAsync();
+            return toResultSet(sql, rows, result.changes, result.lastInsertRowId);
+          },
+          () => statement.finalizeAsync(),
+        );
       },
     };
   },

@@ -1,4 +1,11 @@
-import { FakeChannels, FakeLocks, FakeWorker, answeringScript, fakeTabPage } from './browserFakes';
+import {
+  FakeChannels,
+  FakeLocks,
+  FakeWorker,
+  answeringScript,
+  fakeTabPage,
+  type WorkerScript,
+} from './browserFakes';
 import { DatabaseTab } from './databaseTab.web';
 import { createExpoSqliteEngine } from './expoSqliteEngine.web';
 import { SqlConnection } from './SqlConnection';
@@ -28,7 +35,9 @@ function slowOpening() {
   };
 }
 
-const failsWith = (error: unknown) => expect(error).toBeInstanceOf(DatabaseUnavailableError);
+/** Asserts, once awaited, that `call` failed as unavailable; it may be made before the clock runs. */
+const unavailable = (call: Promise<unknown>) =>
+  expect(call).rejects.toBeInstanceOf(DatabaseUnavailableError);
 const settle = () => jest.advanceTimersByTimeAsync(5);
 
 beforeEach(() => {
@@ -73,7 +82,7 @@ describe('the web build engine', () => {
     await openTab().tab.claim();
     const { engine } = openTab();
 
-    await engine.open('VelmoraDb.db', 'Documents').then(() => undefined, failsWith);
+    await unavailable(engine.open('VelmoraDb.db', 'Documents'));
     expect(FakeWorker.started).toEqual([]);
   });
 
@@ -89,11 +98,11 @@ describe('the web build engine', () => {
     const { engine } = browserTabs()();
     const giveUp = new AbortController();
 
-    const opening = engine.open('VelmoraDb.db', 'Documents', giveUp.signal);
+    const opening = unavailable(engine.open('VelmoraDb.db', 'Documents', giveUp.signal));
     await settle();
     end(FakeWorker.started[0], giveUp);
 
-    await opening.then(() => undefined, failsWith);
+    await opening;
     expect(FakeWorker.alive()).toEqual([]);
   });
 
@@ -106,7 +115,7 @@ describe('the web build engine', () => {
     }, 100);
 
     for (let round = 0; round < 3; round += 1) {
-      const call = connection.execute('SELECT 1').then(() => undefined, failsWith);
+      const call = unavailable(connection.execute('SELECT 1'));
       // Past the bound, and past the time a late answer would still be taken.
       await jest.advanceTimersByTimeAsync(2 * OPEN_MS + 100);
       await call;
@@ -127,12 +136,12 @@ describe('the web build engine', () => {
       slowOpening();
       const openTab = browserTabs();
       const first = openTab();
-      const starting = first.connection.execute('SELECT 1').then(() => undefined, failsWith);
+      const starting = unavailable(first.connection.execute('SELECT 1'));
       await jest.advanceTimersByTimeAsync(askedAfter);
       const [firstWorker] = FakeWorker.started;
 
       const second = openTab();
-      await second.tab.claim().then(() => undefined, failsWith);
+      await unavailable(second.tab.claim());
       void second.tab.moveHere();
       await settle();
       await starting;
@@ -143,7 +152,7 @@ describe('the web build engine', () => {
       // The first tab's opening comes to nothing, and its next statement reaches no file.
       firstWorker.answer({ id: firstWorker.calls[0].id, result: null });
       await jest.advanceTimersByTimeAsync(OPEN_MS);
-      await first.connection.execute('SELECT 1').then(() => undefined, failsWith);
+      await unavailable(first.connection.execute('SELECT 1'));
       expect(FakeWorker.started).toEqual([firstWorker]);
 
       // The second tab, loaded again, holds the file in a worker of its own.
@@ -155,4 +164,96 @@ describe('the web build engine', () => {
       expect(FakeWorker.alive()).toEqual([FakeWorker.started[1]]);
     },
   );
+
+  it('hands the file over only once a save under way has finished: its transaction commits', async () => {
+    const openTab = browserTabs();
+    const first = openTab();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const saved = first.connection.transaction(async (run) => {
+      await run('INSERT INTO t (v) VALUES (?)', ['result']);
+      await held;
+      await run('INSERT INTO t (v) VALUES (?)', ['answer']);
+    });
+    await settle();
+    const [worker] = FakeWorker.started;
+
+    const second = openTab();
+    await unavailable(second.tab.claim());
+    void second.tab.moveHere();
+    await settle();
+    expect(first.tab.getState()).toBe('elsewhere');
+    expect(worker.terminated).toBe(false);
+    release();
+    await settle();
+
+    await expect(saved).resolves.toBeUndefined();
+    const sources = worker.calls.filter((call) => call.type === 'prepare');
+    expect(sources.map((call) => call.data.source)).toEqual([
+      'BEGIN',
+      'INSERT INTO t (v) VALUES (?)',
+      'INSERT INTO t (v) VALUES (?)',
+      'COMMIT',
+    ]);
+    expect(worker.terminated).toBe(true);
+    expect(second.page.reloads).toBe(1);
+  });
+
+  describe('a statement and its finalizing', () => {
+    /** Answers every call, failing the named ones with the given messages. */
+    const failing =
+      (failures: Record<string, string>): WorkerScript =>
+      (call, worker) =>
+        call.type in failures ? { error: failures[call.type] } : answeringScript(call, worker);
+
+    it.each([
+      [
+        'fails with its own error when finalizing fails after it',
+        { run: 'database or disk is full', finalize: 'Error finalizing statement' },
+        'database or disk is full',
+      ],
+      [
+        'fails with its own error when finalizing works',
+        { run: 'no such table: t' },
+        'no such table: t',
+      ],
+      [
+        'fails when finalizing fails after it ran',
+        { finalize: 'Error finalizing statement' },
+        'Error finalizing statement',
+      ],
+    ])('%s', async (_case, failures, message) => {
+      FakeWorker.script = failing(failures);
+      const { connection } = browserTabs()();
+
+      const call = expect(
+        connection.execute('INSERT INTO t (v) VALUES (?)', ['x']),
+      ).rejects.toThrow(message);
+      await settle();
+      await call;
+      expect(FakeWorker.started[0].calls.map((sent) => sent.type)).toEqual([
+        'open',
+        'prepare',
+        'run',
+        'finalize',
+      ]);
+    });
+
+    it('answers once the statement is finalized, not before', async () => {
+      FakeWorker.script = (call, worker) =>
+        call.type === 'finalize' ? undefined : answeringScript(call, worker);
+      const { connection } = browserTabs()();
+
+      const saved = connection.execute('INSERT INTO t (v) VALUES (?)', ['x']);
+      let answered = false;
+      void saved.then(() => (answered = true));
+      await settle();
+      expect(answered).toBe(false);
+      const [worker] = FakeWorker.started;
+      const finalize = worker.calls.find((call) => call.type === 'finalize')!;
+      worker.answer({ id: finalize.id, result: null });
+
+      await expect(saved).resolves.toMatchObject({ rowsAffected: 0 });
+    });
+  });
 });

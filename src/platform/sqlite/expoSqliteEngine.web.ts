@@ -1,6 +1,13 @@
 import { databaseTab, type DatabaseTab } from './databaseTab.web';
+import { finalizedAfter } from './finalizedAfter';
 import { toResultSet } from './resultSet';
-import { DatabaseUnavailableError, type SqlEngine, type SqlRow, type SqlValue } from './SqlEngine';
+import {
+  DatabaseUnavailableError,
+  type ResultSet,
+  type SqlEngine,
+  type SqlRow,
+  type SqlValue,
+} from './SqlEngine';
 import { SqliteWorker } from './sqliteWorker.web';
 
 // expo-sqlite's path for a database name in its default directory; the file the web build has
@@ -11,6 +18,9 @@ const DATABASE_ID = 0;
 let nextStatementId = 0;
 
 const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Which statement of which database a worker call is about. */
+type StatementIds = { nativeDatabaseId: number; nativeStatementId: number };
 
 interface RunAnswer {
   lastInsertRowId: number;
@@ -36,29 +46,37 @@ async function openIn(worker: SqliteWorker, name: string): Promise<void> {
   }
 }
 
+async function runPrepared(
+  worker: SqliteWorker,
+  statement: StatementIds,
+  sql: string,
+  params: readonly SqlValue[],
+): Promise<ResultSet> {
+  const bindParams = Object.fromEntries(params.map((value, index) => [String(index), value]));
+  const answer = await worker.call<RunAnswer>('run', {
+    ...statement,
+    bindParams,
+    bindBlobParams: {},
+    shouldPassAsArray: true,
+  });
+  let rows: SqlRow[] = [];
+  if (answer.firstRowValues.length > 0) {
+    const names = await worker.call<string[]>('getColumnNames', statement);
+    const rest = await worker.call<unknown[][]>('getAll', statement);
+    rows = [answer.firstRowValues, ...rest].map((values) =>
+      Object.fromEntries(names.map((column, index) => [column, values[index]])),
+    );
+  }
+  return toResultSet(sql, rows, answer.changes, answer.lastInsertRowId);
+}
+
 async function runIn(worker: SqliteWorker, sql: string, params: readonly SqlValue[]) {
   const statement = { nativeDatabaseId: DATABASE_ID, nativeStatementId: nextStatementId++ };
   await worker.call('prepare', { ...statement, source: sql });
-  try {
-    const bindParams = Object.fromEntries(params.map((value, index) => [String(index), value]));
-    const answer = await worker.call<RunAnswer>('run', {
-      ...statement,
-      bindParams,
-      bindBlobParams: {},
-      shouldPassAsArray: true,
-    });
-    let rows: SqlRow[] = [];
-    if (answer.firstRowValues.length > 0) {
-      const names = await worker.call<string[]>('getColumnNames', statement);
-      const rest = await worker.call<unknown[][]>('getAll', statement);
-      rows = [answer.firstRowValues, ...rest].map((values) =>
-        Object.fromEntries(names.map((column, index) => [column, values[index]])),
-      );
-    }
-    return toResultSet(sql, rows, answer.changes, answer.lastInsertRowId);
-  } finally {
-    await worker.call('finalize', statement);
-  }
+  return finalizedAfter(
+    () => runPrepared(worker, statement, sql, params),
+    () => worker.call('finalize', statement),
+  );
 }
 
 /**

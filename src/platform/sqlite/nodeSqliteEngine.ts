@@ -43,6 +43,11 @@ export function createNodeSqliteEngine(directory: () => string): SqlEngine {
             return toResultSet(sql, [], info.changes, Number(info.lastInsertRowid));
           });
         },
+        // A driver the connection gives up lets go of its file, as the web build's does: an open
+        // transaction is rolled back and its lock freed, and a statement after this fails.
+        close() {
+          rethrownHere(() => database.close());
+        },
       };
     },
   };

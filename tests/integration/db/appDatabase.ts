@@ -102,6 +102,7 @@ export function faultAt(at: RegExp, fault: Fault) {
     async open(...args) {
       const driver = await engine.open(...args);
       return {
+        close: () => driver.close?.(),
         async run(sql, params) {
           if (hit || !at.test(sql)) return driver.run(sql, params);
           hit = true;
