@@ -330,9 +330,12 @@ describe('failures', () => {
     const notADatabase = expect.objectContaining({
       message: expect.stringMatching(/not a database/),
     });
+    // The set-up is tried again before each statement, and fails again.
     expect(errors.mock.calls).toEqual([
       ['SQLite.initialize: ', notADatabase],
+      ['SQLite.initialize: ', notADatabase],
       ['SQLite.TrialExamResults.getAll: ', notADatabase],
+      ['SQLite.initialize: ', notADatabase],
     ]);
     fs.rmSync(damagedDirectory, { recursive: true, force: true });
   });
