@@ -67,21 +67,16 @@ function beginRun(after: Promise<unknown> = Promise.resolve()): Promise<Migratio
 }
 
 /**
- * The migrations for the results statements: the run under way, joined (two runs side by side
- * would each see a table missing and record the same migration twice), a new one when the file
- * is not set up, or nothing once it is. Never rejects.
+ * Runs the migrations, or joins the run under way: two runs side by side would each see a table
+ * missing and record the same migration twice. Never rejects.
  */
 export function startMigrations(): Promise<MigrationOutcome> {
-  const { setUp } = state;
-  switch (setUp.stage) {
-    case 'running':
-      return setUp.run;
-    case 'done':
-      return Promise.resolve(DONE);
-    case 'notStarted':
-    case 'toRunAgain':
-      return beginRun();
-  }
+  return state.setUp.stage === 'running' ? state.setUp.run : beginRun();
+}
+
+/** What a results statement waits for: the migrations, unless the file is set up. */
+function whenSetUp(): Promise<MigrationOutcome> {
+  return state.setUp.stage === 'done' ? Promise.resolve(DONE) : startMigrations();
 }
 
 /** The file is set up anew; a run under way on the old one is followed by a fresh run. */
@@ -135,7 +130,7 @@ function withSetUpFailure(error: unknown, outcome: MigrationOutcome): unknown {
  * same (its own table may be there). A failure first lets go of a file that has gone.
  */
 async function reachingFile<T>(statement: () => Promise<T>): Promise<T> {
-  const migrated = await startMigrations();
+  const migrated = await whenSetUp();
   if (migrated.kind === 'unreachable') {
     throw new DatabaseUnavailableError('The database could not be reached to set it up');
   }
