@@ -173,6 +173,26 @@ describe('a first start with too little storage', () => {
   }
 });
 
+describe('a first start with too little storage, the space freed while the page runs', () => {
+  it('the practice is told as not stored, and the next one in the same page is stored', async (t) => {
+    await withApp(t, async ({ context, page, open }) => {
+      const browser = await context.newCDPSession(page);
+      const origin = new URL(appUrl).origin;
+      await browser.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 20 * 1024 });
+      await open(lessonPath);
+      await practiseOnce(page);
+      await text(page, NOT_STORED).waitFor();
+      assert.equal(await hasText(page, '(5P)'), false);
+
+      await browser.send('Storage.overrideQuotaForOrigin', { origin });
+      await practiseOnce(page);
+      await text(page, '(5P)').waitFor();
+      await page.reload();
+      await text(page, '(5P)').waitFor();
+    });
+  });
+});
+
 /** Keeps the first statement that starts with `stalled` from the database worker: it never answers. */
 function stallStatementInPage(stalled: string) {
   const post = Worker.prototype.postMessage;

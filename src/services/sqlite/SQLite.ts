@@ -1,6 +1,5 @@
 import { ExamResults } from './ExamResults';
-import { holdResultsUntil } from './resultsStatements';
-import { startMigrations } from './startMigrations';
+import { startMigrations } from './resultsStatements';
 import { TrialExamResultQuestions } from './TrialExamResultQuestions';
 import { TrialExamResults } from './TrialExamResults';
 import { Versions } from './Versions';
@@ -14,12 +13,11 @@ export class SQLite {
 
   /**
    * Brings the database file up to date, one migration after another. Nobody waits for it: a
-   * failure ends this start's migrations, is logged, and the next start runs them again. Results
-   * statements issued meanwhile, or before it was called, run once it has settled.
+   * failure ends this run of the migrations and is logged; the next results statement runs them
+   * again. Results statements issued meanwhile, or before it was called, run once it has settled;
+   * a run a statement started before it is joined.
    */
   static async initialize(): Promise<void> {
-    const migrations = startMigrations();
-    holdResultsUntil(migrations);
-    await migrations;
+    await startMigrations();
   }
 }

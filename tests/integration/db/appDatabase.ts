@@ -83,17 +83,21 @@ export type Fault =
   /** SQLite's own failure of the statement, as with too little storage. */
   | 'full'
   /** The statement runs, but its answer comes after the bound. */
-  | 'lateAnswer';
+  | 'lateAnswer'
+  /** The statement runs, but the engine goes before it answers: it fails as unavailable. */
+  | 'lostAnswer';
 
 /** The connection's bound for one statement while a fault is set. */
 export const STATEMENT_BOUND_MS = 100;
 
 /**
- * The real engine, misbehaving once at the first statement that matches `at`: for starting the
- * app over `startApp(directory, faultAt(...))`. `hits()` says whether it has happened.
+ * The real engine, misbehaving at the first statement that matches `at` (with `every`, at each
+ * one until `heal()`): for starting the app over `startApp(directory, faultAt(...))`. `hits()`
+ * says whether it has happened, `hitCount()` how often.
  */
-export function faultAt(at: RegExp, fault: Fault) {
-  let hit = false;
+export function faultAt(at: RegExp, fault: Fault, { every = false } = {}) {
+  let hits = 0;
+  let healed = false;
   const engineFor = (
     engine: SqlEngine,
     Unavailable: typeof DatabaseUnavailableError,
@@ -104,8 +108,8 @@ export function faultAt(at: RegExp, fault: Fault) {
       return {
         close: () => driver.close?.(),
         async run(sql, params) {
-          if (hit || !at.test(sql)) return driver.run(sql, params);
-          hit = true;
+          if (healed || (hits > 0 && !every) || !at.test(sql)) return driver.run(sql, params);
+          hits += 1;
           switch (fault) {
             case 'unavailable':
               throw new Unavailable('The database worker stopped');
@@ -118,12 +122,42 @@ export function faultAt(at: RegExp, fault: Fault) {
               await new Promise((done) => setTimeout(done, STATEMENT_BOUND_MS * 3));
               return answer;
             }
+            case 'lostAnswer':
+              await driver.run(sql, params);
+              throw new Unavailable('The database worker ended before it answered');
           }
         },
       };
     },
   });
-  return Object.assign(engineFor, { hits: () => hit });
+  return Object.assign(engineFor, {
+    hits: () => hits > 0,
+    hitCount: () => hits,
+    /** From now on every statement goes to the real engine. */
+    heal: () => {
+      healed = true;
+    },
+  });
+}
+
+type EngineFor = Parameters<typeof startApp>[1] & {};
+
+/** `engineFor`, whose openings fail as unreachable where `fails` says so (counting from 1). */
+export function openingsFailing(engineFor: EngineFor, fails: (opening: number) => boolean) {
+  let openings = 0;
+  return (engine: SqlEngine, Unavailable: typeof DatabaseUnavailableError): SqlEngine => {
+    const wrapped = engineFor(engine, Unavailable);
+    return {
+      ...wrapped,
+      open(...args) {
+        openings += 1;
+        if (fails(openings)) {
+          return Promise.reject(new Unavailable('The database worker did not load'));
+        }
+        return wrapped.open(...args);
+      },
+    };
+  };
 }
 
 /** One practice result as the practice screen saves it: one right answer. */

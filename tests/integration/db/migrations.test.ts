@@ -242,11 +242,7 @@ describe('SQLite.initialize', () => {
     await SQLite.initialize();
 
     expect(tableNames(directory)).toContain('NewExamResults');
-    expect(versions(directory)).toEqual([
-      recorded,
-      'AddDefaultTables_100520241525',
-      'AddTrialExamResultQuestionTables_130520241115',
-    ]);
+    expect(versions(directory)).toEqual([recorded, ...ALL_VERSIONS]);
   });
 
   it('stops after a failed create of DBVersion, without failing, and tries again on the next start', async () => {
@@ -259,10 +255,14 @@ describe('SQLite.initialize', () => {
     await expect(startApp(directory).SQLite.initialize()).resolves.toBeUndefined();
 
     expect(tableNames(directory)).toEqual(['Other']);
-    expect(errors).toHaveBeenCalledWith(
-      'SQLite.initialize: ',
-      expect.objectContaining({ message: expect.stringMatching(/no such table: DBVersion/) }),
-    );
+    expect(errors.mock.calls).toEqual([
+      [
+        'SQLite.initialize: ',
+        expect.objectContaining({
+          message: expect.stringMatching(/Creating DBVersion failed: .*already an index/),
+        }),
+      ],
+    ]);
 
     const repaired = openFile(directory);
     repaired.exec('DROP INDEX DBVersion');
@@ -272,7 +272,7 @@ describe('SQLite.initialize', () => {
     expect(versions(directory)).toEqual(ALL_VERSIONS);
   });
 
-  it('records the later migrations even when one of their creates failed', async () => {
+  it('records no migration from one whose table could not be made, and tries it again before each results statement', async () => {
     const file = openFile(directory);
     file.exec(`
       CREATE TABLE DBVersion (version VARCHAR(100));
@@ -281,20 +281,28 @@ describe('SQLite.initialize', () => {
     file.close();
 
     const errors = expectConsoleErrors();
-    await startApp(directory).SQLite.initialize();
+    const app = startApp(directory);
+    await app.SQLite.initialize();
 
-    expect(tableNames(directory)).toEqual([
-      'DBVersion',
-      'NewExamResults',
-      'Other',
-      'TrialExamResultQuestions',
-    ]);
-    expect(versions(directory)).toEqual(ALL_VERSIONS);
+    expect(tableNames(directory)).toEqual(['DBVersion', 'NewExamResults', 'Other']);
+    expect(versions(directory)).toEqual(['InitialCreate_100520241525']);
+    // A statement whose own table is there goes through all the same.
+    await expect(app.ExamResults.save(practice)).resolves.toMatchObject({ insertId: 1 });
+    await expect(app.TrialExamResults.getAll()).rejects.toThrow(
+      /could not be set up \(Creating NewTrialExamResults failed: .*already an index.*\): no such table: NewTrialExamResults/,
+    );
+    expect(versions(directory)).toEqual(['InitialCreate_100520241525']);
+    const createFailed = [
+      'SQLite.initialize: ',
+      expect.objectContaining({
+        message: expect.stringMatching(/Creating NewTrialExamResults failed: .*already an index/),
+      }),
+    ];
     expect(errors.mock.calls).toEqual([
-      [
-        'SQLite migration: creating NewTrialExamResults failed: ',
-        expect.objectContaining({ message: expect.stringMatching(/already an index/) }),
-      ],
+      createFailed,
+      createFailed,
+      createFailed,
+      ['SQLite.TrialExamResults.getAll: ', expect.anything()],
     ]);
   });
 });
@@ -340,22 +348,80 @@ describe('a migration whose table could not be created', () => {
     },
   );
 
-  it('after a first start with too little storage, sets the file up on the next start', async () => {
+  it('after a first start with too little storage, records no step it could not make, and the next start sets the file up', async () => {
     const errors = expectConsoleErrors();
     await startApp(
       directory,
       faultAt(/CREATE TABLE IF NOT EXISTS NewExamResults/, 'full'),
     ).SQLite.initialize();
-    // The create that failed for want of space is logged; its migration is recorded all the same.
-    expect(errors.mock.calls.map(([prefix]) => prefix)).toEqual([
-      'SQLite migration: creating NewExamResults failed: ',
+    expect(errors.mock.calls).toEqual([
+      [
+        'SQLite.initialize: ',
+        expect.objectContaining({
+          message: 'Creating NewExamResults failed: database or disk is full',
+        }),
+      ],
     ]);
     expect(tableNames(directory)).not.toContain('NewExamResults');
+    expect(versions(directory)).toEqual(['InitialCreate_100520241525']);
 
     const nextStart = startApp(directory);
     await nextStart.SQLite.initialize();
     await expect(nextStart.ExamResults.save(practice)).resolves.toMatchObject({ insertId: 1 });
     expect(versions(directory)).toEqual(ALL_VERSIONS);
+  });
+
+  it('after a first start with too little storage, stores the next save once the space is back, in the same run', async () => {
+    const errors = expectConsoleErrors();
+    const storage = faultAt(/CREATE TABLE IF NOT EXISTS NewExamResults/, 'full', { every: true });
+    const app = startApp(directory, storage);
+    await app.SQLite.initialize();
+    expect(versions(directory)).toEqual(['InitialCreate_100520241525']);
+
+    for (let save = 1; save <= 3; save += 1) {
+      await expect(app.ExamResults.save(practice)).rejects.toThrow(
+        'The results tables could not be set up (Creating NewExamResults failed: database or disk is full): no such table: NewExamResults',
+      );
+    }
+    // One run for the start and one before each save: none runs on its own.
+    await new Promise((done) => setTimeout(done, 50));
+    expect(storage.hitCount()).toBe(4);
+    expect(versions(directory)).toEqual(['InitialCreate_100520241525']);
+    expect(errors).toHaveBeenCalledTimes(4);
+
+    storage.heal();
+    await expect(app.ExamResults.save(practice)).resolves.toMatchObject({ insertId: 1 });
+    expect(selectAll(directory, 'SELECT id FROM NewExamResults')).toEqual([{ id: 1 }]);
+    expect(versions(directory)).toEqual(ALL_VERSIONS);
+    // Set up now: a later statement runs no migration again.
+    await app.ExamResults.getListByLessonId(9);
+    expect(versions(directory)).toEqual(ALL_VERSIONS);
+    expect(errors).toHaveBeenCalledTimes(4);
+  });
+
+  it.each([
+    ['the first start was left before it', undefined],
+    [
+      'the create of DBVersion answered after the bound',
+      faultAt(/CREATE TABLE IF NOT EXISTS DBVersion/, 'lateAnswer'),
+    ],
+    [
+      'its record was written but answered after the bound',
+      faultAt(/INSERT INTO DBVersion/, 'lateAnswer'),
+    ],
+  ])('records InitialCreate once on the next complete run when %s', async (_case, engine) => {
+    if (engine === undefined) {
+      const file = openFile(directory);
+      file.exec('CREATE TABLE DBVersion (version VARCHAR(100))');
+      file.close();
+    }
+    const errors = expectConsoleErrors();
+    const app = startApp(directory, engine);
+    await app.SQLite.initialize();
+
+    await expect(app.ExamResults.save(practice)).resolves.toMatchObject({ insertId: 1 });
+    expect(versions(directory)).toEqual(ALL_VERSIONS);
+    expect(errors).toHaveBeenCalledTimes(engine === undefined ? 0 : 1);
   });
 
   it.each([

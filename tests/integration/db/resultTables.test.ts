@@ -6,6 +6,7 @@ import {
   expectConsoleErrors,
   faultAt,
   newDirectory,
+  openingsFailing,
   practiceResult,
   openFile,
   selectAll,
@@ -330,9 +331,12 @@ describe('failures', () => {
     const notADatabase = expect.objectContaining({
       message: expect.stringMatching(/not a database/),
     });
+    // The set-up is tried again before each statement, and fails again.
     expect(errors.mock.calls).toEqual([
       ['SQLite.initialize: ', notADatabase],
+      ['SQLite.initialize: ', notADatabase],
       ['SQLite.TrialExamResults.getAll: ', notADatabase],
+      ['SQLite.initialize: ', notADatabase],
     ]);
     fs.rmSync(damagedDirectory, { recursive: true, force: true });
   });
@@ -375,6 +379,66 @@ describe('A save whose outcome the database left unknown', () => {
       expect(stored()).toHaveLength(0);
     },
   );
+
+  describe('when the database cannot be asked at once after it', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    /** Settled at once, so that a rejection before the clock is moved is not unhandled. */
+    const outcomeOf = (saving: Promise<{ insertId?: number }>) =>
+      saving.then(
+        ({ insertId }) => ({ insertId }),
+        (error: Error) => ({ failed: error.message }),
+      );
+
+    const lostAt = (at: RegExp, failingOpenings: (opening: number) => boolean) =>
+      // The first opening is the save's own; the ones after are its looks.
+      openingsFailing(faultAt(at, 'lostAnswer'), failingOpenings);
+
+    it.each(Object.entries(saves))(
+      '%s carried out, whose look fails once to reopen the database, is found once it answers',
+      async (_name, { at, save, stored }) => {
+        const start = startApp(
+          directory,
+          lostAt(at, (opening) => opening === 2),
+        );
+
+        const saving = outcomeOf(save(start));
+        await jest.advanceTimersByTimeAsync(5_000);
+
+        expect(await saving).toEqual({ insertId: 1 });
+        expect(stored()).toHaveLength(1);
+      },
+    );
+
+    it.each(Object.entries(saves))(
+      '%s carried out, whose looks cannot reopen the database, fails after a few seconds of looks',
+      async (_name, { at, save }) => {
+        let openings = 0;
+        const start = startApp(
+          directory,
+          lostAt(at, (opening) => {
+            openings = opening;
+            return opening > 1;
+          }),
+        );
+        let settled = false;
+        const saving = outcomeOf(save(start)).finally(() => (settled = true));
+
+        await jest.advanceTimersByTimeAsync(2_500);
+        expect(settled).toBe(false);
+        expect(openings - 1).toBeGreaterThan(2);
+        await jest.advanceTimersByTimeAsync(15_000);
+
+        expect(await saving).toEqual({ failed: 'The database worker ended before it answered' });
+        // Bounded, and nothing goes on looking once the save has failed.
+        const looks = openings - 1;
+        expect(looks).toBeLessThanOrEqual(10);
+        await jest.advanceTimersByTimeAsync(60_000);
+        expect(openings - 1).toBe(looks);
+      },
+    );
+  });
 
   it('a trial finish found after a late answer keeps its answers and its pruning', async () => {
     for (let n = 1; n <= 7; n++) await app.TrialExamResults.save(trialResult({ score: `${n}` }));

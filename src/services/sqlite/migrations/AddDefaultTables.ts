@@ -1,23 +1,21 @@
-import { DbManager } from '../DbManager';
 import {
   NAME_TABLE_EXAM_RESULTS,
   NAME_TABLE_TRIAL_EXAM_RESULTS,
   TABLE_EXAM_RESULTS as E,
   TABLE_TRIAL_EXAM_RESULTS as T,
 } from '../dbNames';
-import { Versions } from '../Versions';
 import { createTableIfMissing } from './createTableIfMissing';
+import { recordMigration } from './recordMigration';
 
 /**
- * Creates the practice-results and trial-results tables; recorded even if a create failed. Its
- * tables are made sure of on every start, recorded or not: a file whose create failed (a full
- * disk, storage that was lifted later) is set up once it can be.
+ * Creates the practice-results and trial-results tables, and is recorded once both are there.
+ * Its tables are made sure of on every run, recorded or not: a file that lost one of them is set
+ * up again.
  */
 export class AddDefaultTables {
   static readonly documentName = 'AddDefaultTables_100520241525';
 
   static async run(): Promise<void> {
-    const recorded = await DbManager.IsVersionAvailable(AddDefaultTables.documentName);
     await createTableIfMissing(
       NAME_TABLE_EXAM_RESULTS,
       `CREATE TABLE IF NOT EXISTS ${NAME_TABLE_EXAM_RESULTS} (` +
@@ -33,6 +31,6 @@ export class AddDefaultTables {
         `${T.TIME} VARCHAR(20), ${T.DATE} DATE, ${T.WEEK} INT, ${T.EXAMNO} INT, ` +
         `${T.LESSONID} INT, ${T.TRIALEXAMID} INT, ${T.EXAMTITLE} TEXT, ${T.LESSONTITLE} TEXT)`,
     );
-    if (!recorded) await Versions.save(AddDefaultTables.documentName);
+    await recordMigration(AddDefaultTables.documentName);
   }
 }

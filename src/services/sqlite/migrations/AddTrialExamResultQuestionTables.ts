@@ -1,28 +1,24 @@
-import { DbManager } from '../DbManager';
 import {
   NAME_TABLE_TRIAL_EXAM_RESULT_QUESTIONS,
   TABLE_TRIAL_EXAM_RESULT_QUESTIONS as Q,
 } from '../dbNames';
-import { Versions } from '../Versions';
 import { createTableIfMissing } from './createTableIfMissing';
+import { recordMigration } from './recordMigration';
 
 /**
- * Creates the table of trial-exam answers; recorded even if the create failed. The table is made
- * sure of on every start, recorded or not, as with the results tables.
+ * Creates the table of trial-exam answers, and is recorded once it is there. The table is made
+ * sure of on every run, recorded or not, as with the results tables.
  */
 export class AddTrialExamResultQuestionTables {
   static readonly documentName = 'AddTrialExamResultQuestionTables_130520241115';
 
   static async run(): Promise<void> {
-    const recorded = await DbManager.IsVersionAvailable(
-      AddTrialExamResultQuestionTables.documentName,
-    );
     await createTableIfMissing(
       NAME_TABLE_TRIAL_EXAM_RESULT_QUESTIONS,
       `CREATE TABLE IF NOT EXISTS ${NAME_TABLE_TRIAL_EXAM_RESULT_QUESTIONS} (` +
         `${Q.RESULTQUESTIONID} INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, ${Q.RESULTID} INT, ` +
         `${Q.QUESTIONNUMBER} INT, ${Q.USERANSWER} INT, ${Q.CORRECTANSWER} INT, ${Q.RESULT} INT)`,
     );
-    if (!recorded) await Versions.save(AddTrialExamResultQuestionTables.documentName);
+    await recordMigration(AddTrialExamResultQuestionTables.documentName);
   }
 }
