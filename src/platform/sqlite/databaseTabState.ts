@@ -17,11 +17,7 @@ export type DatabaseTabState = 'here' | 'elsewhere' | 'movingHere' | 'notAnswere
  *   since its statements fail from then on.
  */
 export type DatabaseTabStep =
-  | DatabaseTabState
-  | 'unclaimed'
-  | 'claiming'
-  | 'finishingSaves'
-  | 'lettingGo';
+  DatabaseTabState | 'unclaimed' | 'claiming' | 'finishingSaves' | 'lettingGo';
 
 export const shownState: Readonly<Record<DatabaseTabStep, DatabaseTabState>> = {
   unclaimed: 'here',
