@@ -15,8 +15,10 @@ import {
   homeResultsAfterTrial,
   lessonPath,
   pastExam,
+  takeDatabaseHere,
   trial,
   trialPath,
+  visitHomeAgain,
 } from './support/resultsDatabase';
 
 after(closeBrowser);
@@ -42,9 +44,9 @@ describe('the results database in a second tab', () => {
       await second.waitForTimeout(1_000);
       assert.deepEqual(secondErrors, []);
 
-      await text(second, 'Burada Kullan').click();
+      await takeDatabaseHere(second);
       // The result stored in the first tab is there in the second.
-      await second.getByText('Son Deneme Sınavı Sonuçların').waitFor();
+      await visitHomeAgain(second);
       await label(second, trial.trailExam.title).waitFor();
       assert.equal(await hasText(second, NOTICE), false);
       await text(first, NOTICE).waitFor();
@@ -72,13 +74,12 @@ async function secondTab(context: BrowserContext) {
   return second;
 }
 
-/** Presses the notice's button and waits for the page to load again; yields how long it took. */
+/**
+ * Presses the notice's button and waits until this tab holds the database, in the same page;
+ * yields how long it took.
+ */
 async function pressToMove(page: Page, button: string, within = 15_000) {
-  const loaded = page.waitForEvent('load', { timeout: within });
-  const pressed = Date.now();
-  await text(page, button).click();
-  await loaded;
-  const took = Date.now() - pressed;
+  const took = await takeDatabaseHere(page, button, within);
   await page.getByText('Son Deneme Sınavı Sonuçların').waitFor();
   return took;
 }

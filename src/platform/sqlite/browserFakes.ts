@@ -11,11 +11,28 @@ interface Waiting {
   grant: () => void;
 }
 
-/** The app's use of `navigator.locks`: exclusive locks, `ifAvailable` and `signal`. */
+/**
+ * The app's use of `navigator.locks`: exclusive locks, `ifAvailable` and `signal`. A request is
+ * decided at once; its callback runs a moment later, or, while grants are held, once the test
+ * lets them through.
+ */
 export class FakeLocks {
   /** Names of the locks being held. */
   readonly held = new Set<string>();
   private readonly queues = new Map<string, Waiting[]>();
+  private heldGrants: (() => void)[] | undefined;
+
+  /** From now on a request is decided, but its callback waits for `letGrantsThrough`. */
+  holdGrants() {
+    this.heldGrants ??= [];
+  }
+
+  /** Runs the callbacks held back, and lets later ones run as they come. */
+  letGrantsThrough() {
+    const due = this.heldGrants ?? [];
+    this.heldGrants = undefined;
+    for (const run of due) run();
+  }
 
   request(name: string, options: LockOptions | Grant, callback?: Grant): Promise<unknown> {
     const grant = (callback ?? options) as Grant;
@@ -27,27 +44,23 @@ export class FakeLocks {
       }
       const take = () => {
         this.held.add(name);
-        Promise.resolve()
-          .then(() => grant({ name, mode: 'exclusive' }))
-          .then(
-            (value) => {
-              this.release(name);
-              resolve(value);
-            },
-            (error: unknown) => {
-              this.release(name);
-              reject(error);
-            },
-          );
+        this.whenGranted(() => grant({ name, mode: 'exclusive' })).then(
+          (value) => {
+            this.release(name);
+            resolve(value);
+          },
+          (error: unknown) => {
+            this.release(name);
+            reject(error);
+          },
+        );
       };
       if (!this.held.has(name) && (this.queues.get(name) ?? []).length === 0) {
         take();
         return;
       }
       if (ifAvailable) {
-        Promise.resolve()
-          .then(() => grant(null))
-          .then(resolve, reject);
+        this.whenGranted(() => grant(null)).then(resolve, reject);
         return;
       }
       const waiting: Waiting = { grant: take };
@@ -61,6 +74,12 @@ export class FakeLocks {
         reject(signal.reason);
       });
     });
+  }
+
+  private whenGranted(callback: () => unknown): Promise<unknown> {
+    const held = this.heldGrants;
+    if (!held) return Promise.resolve().then(callback);
+    return new Promise<void>((run) => held.push(run)).then(callback);
   }
 
   private release(name: string) {
@@ -81,10 +100,19 @@ export class FakeChannels {
     this.losing += count;
   }
 
+  /** Messages reach their channels again. */
+  stopLosing() {
+    this.losing = 0;
+  }
+
   channel(): FakeChannel {
     const channel = new FakeChannel(this);
     this.open.add(channel);
     return channel;
+  }
+
+  close(channel: FakeChannel) {
+    this.open.delete(channel);
   }
 
   deliver(from: FakeChannel, message: unknown) {
@@ -105,6 +133,10 @@ export class FakeChannel implements AskChannel {
 
   postMessage(message: unknown) {
     this.channels.deliver(this, message);
+  }
+
+  close() {
+    this.channels.close(this);
   }
 
   /** A frozen page runs nothing: what arrives waits until it thaws. */
@@ -132,15 +164,34 @@ export interface FakeTabPage extends TabPage {
   reloads: number;
   /** The tab's channel, once it opened one. */
   channel: FakeChannel | undefined;
+  /** The page goes away (closed, or loaded again): its locks are given back, its channel closed. */
+  leave(): void;
 }
 
-/** One tab of the app: its page's browser objects over the shared locks and channels. */
-export function fakeTabPage(locks: FakeLocks, channels: FakeChannels): FakeTabPage {
+/**
+ * One tab of the app: its page's browser objects over the shared locks and channels; without
+ * `withLocks`, a browser that has no Web Locks.
+ */
+export function fakeTabPage(
+  locks: FakeLocks,
+  channels: FakeChannels,
+  { withLocks = true } = {},
+): FakeTabPage {
+  let leave: () => void = () => undefined;
+  const gone = new Promise<void>((left) => (leave = left));
+  // A lock the page holds is given back once the page is gone, as a browser does.
+  const pageLocks = {
+    request: (name: string, options: LockOptions, grant: Grant) =>
+      locks.request(name, options, (lock) => {
+        const holding = grant(lock);
+        return lock ? Promise.race([holding, gone]) : holding;
+      }),
+  };
   const page: FakeTabPage = {
     online: true,
     reloads: 0,
     channel: undefined,
-    locks: () => locks as unknown as LockManager,
+    locks: () => (withLocks ? (pageLocks as unknown as LockManager) : undefined),
     openChannel() {
       page.channel = channels.channel();
       return page.channel;
@@ -148,6 +199,10 @@ export function fakeTabPage(locks: FakeLocks, channels: FakeChannels): FakeTabPa
     isOnline: () => page.online,
     reload() {
       page.reloads += 1;
+    },
+    leave() {
+      page.channel?.close();
+      leave();
     },
   };
   return page;

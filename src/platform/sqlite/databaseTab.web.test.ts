@@ -7,22 +7,41 @@ function browser() {
   const locks = new FakeLocks();
   const channels = new FakeChannels();
   const events: string[] = [];
-  const open = (name: string, closing: () => Promise<void> = async () => undefined) => {
-    const page = fakeTabPage(locks, channels);
+  const open = (
+    name: string,
+    closing: () => Promise<void> = async () => undefined,
+    { withLocks = true } = {},
+  ) => {
+    const page = fakeTabPage(locks, channels, { withLocks });
     const tab = new DatabaseTab(page);
     tab.onLetGo(async () => {
       await closing();
       events.push(`${name} closed its connection`);
     });
-    return { page, tab };
+    const regained = jest.fn();
+    tab.subscribeRegained(regained);
+    return { page, tab, regained };
   };
   return { locks, channels, events, open };
 }
+
+type Tab = ReturnType<ReturnType<typeof browser>['open']>;
 
 const LOCK = 'velmora-results-database';
 /** Runs what is due: the channels' deliveries, the lock's grants. */
 const settle = () => jest.advanceTimersByTimeAsync(5);
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const heldElsewhere = (tab: Tab) =>
+  expect(tab.tab.claim()).rejects.toBeInstanceOf(DatabaseUnavailableError);
+
+/** Work that settles when the test says so. */
+function pendingWork() {
+  let settle: (outcome: 'stored' | Error) => void = () => undefined;
+  const done = new Promise<string>((resolve, reject) => {
+    settle = (outcome) => (outcome instanceof Error ? reject(outcome) : resolve(outcome));
+  });
+  return { work: () => done, settle };
+}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -34,12 +53,12 @@ describe('the results database between tabs', () => {
     const second = open('second');
 
     await first.tab.claim();
-    await expect(second.tab.claim()).rejects.toBeInstanceOf(DatabaseUnavailableError);
-    await expect(second.tab.claim()).rejects.toBeInstanceOf(DatabaseUnavailableError);
+    await heldElsewhere(second);
+    await heldElsewhere(second);
     expect([first.tab.getState(), second.tab.getState()]).toEqual(['here', 'elsewhere']);
   });
 
-  it('moves when asked: the holder closes its connection and lets go, and only then the asking tab loads again', async () => {
+  it('moves when asked: the holder closes its connection and lets go, and only then the asking tab holds it, in the same page', async () => {
     const { locks, events, open } = browser();
     // A statement under way in the holding tab takes a while to finish.
     const holder = open('holder', () => wait(3_000));
@@ -50,63 +69,73 @@ describe('the results database between tabs', () => {
     void asking.tab.moveHere();
     await settle();
     expect([holder.tab.getState(), asking.tab.getState()]).toEqual(['elsewhere', 'movingHere']);
+    // Its statements fail from the ask on, while the ones before finish.
+    await heldElsewhere(holder);
+    // Asked again each second meanwhile, it lets go once.
     await jest.advanceTimersByTimeAsync(2_900);
-    expect(asking.page.reloads).toBe(0);
-    expect(locks.held.has(LOCK)).toBe(true);
+    expect(asking.tab.getState()).toBe('movingHere');
 
     await jest.advanceTimersByTimeAsync(200);
     expect(events).toEqual(['holder closed its connection']);
-    expect(asking.page.reloads).toBe(1);
+    expect(asking.tab.getState()).toBe('here');
+    expect(asking.regained).toHaveBeenCalledTimes(1);
+    expect(asking.page.reloads).toBe(0);
+    await expect(asking.tab.claim()).resolves.toBeUndefined();
 
-    // The tab that let go does not take the database back once it is free: only when asked.
-    expect(locks.held.has(LOCK)).toBe(false);
-    await expect(holder.tab.claim()).rejects.toBeInstanceOf(DatabaseUnavailableError);
-    expect(locks.held.has(LOCK)).toBe(false);
-    const reloaded = open('asking, loaded again');
-    await expect(reloaded.tab.claim()).resolves.toBeUndefined();
+    // The asking tab keeps the database; the one that let go takes it back only when asked.
+    await jest.advanceTimersByTimeAsync(ASK_AGAIN_MS * 3);
+    expect(locks.held.has(LOCK)).toBe(true);
+    await heldElsewhere(holder);
+    await heldElsewhere(open('opened later'));
+    expect(holder.regained).not.toHaveBeenCalled();
   });
 
   it.each([
     [
       'while it is still taking the database',
       100,
-      async (tab: DatabaseTab) => {
-        void tab.claim().catch(() => undefined);
+      ({ locks }: ReturnType<typeof browser>, taking: Tab) => {
+        locks.holdGrants();
+        void taking.tab.claim().catch(() => undefined);
+        // The lock is granted once the ask has been heard.
+        return () => locks.letGrantsThrough();
       },
     ],
     [
-      'when the first ask is lost',
-      ASK_AGAIN_MS + 100,
-      async (tab: DatabaseTab, channels: FakeChannels) => {
-        await tab.claim();
-        channels.loseNext();
+      'when the first asks are lost (its page is loading)',
+      2 * ASK_AGAIN_MS + 100,
+      ({ channels }: ReturnType<typeof browser>, taking: Tab) => {
+        void taking.tab.claim();
+        channels.loseNext(2);
+        return () => undefined;
       },
     ],
   ])('a tab that has just taken the database hears an ask %s', async (_case, within, arrange) => {
-    const { channels, open } = browser();
-    const first = open('first');
-    const waiting = open('waiting');
-    const taking = open('taking');
+    const fakes = browser();
+    const first = fakes.open('first');
+    const waiting = fakes.open('waiting');
     await first.tab.claim();
-    await waiting.tab.claim().catch(() => undefined);
-    await taking.tab.claim().catch(() => undefined);
-    // "Burada Kullan" in one tab: the first lets go, and that tab loads again.
-    const moved = taking.tab.moveHere();
+    await heldElsewhere(waiting);
+    // The first tab is loaded again: its new page takes the free database.
+    first.page.leave();
     await settle();
-    await moved;
-    expect(taking.page.reloads).toBe(1);
-    const reloaded = open('taking, loaded again');
+    const taking = fakes.open('first, loaded again');
 
-    await arrange(reloaded.tab, channels);
+    const heard = arrange(fakes, taking);
+    await settle();
+    expect(fakes.locks.held.has(LOCK)).toBe(true);
     void waiting.tab.moveHere();
+    await settle();
+    heard();
     await jest.advanceTimersByTimeAsync(within);
 
-    expect(reloaded.tab.getState()).toBe('elsewhere');
-    expect(waiting.page.reloads).toBe(1);
+    expect([taking.tab.getState(), waiting.tab.getState()]).toEqual(['elsewhere', 'here']);
+    await heldElsewhere(taking);
+    await expect(waiting.tab.claim()).resolves.toBeUndefined();
   });
 
   it('says so when the holding tab does not answer in time, and lets the student ask again', async () => {
-    const { channels, open } = browser();
+    const { open } = browser();
     const holder = open('holder');
     const asking = open('asking');
     await holder.tab.claim();
@@ -120,15 +149,33 @@ describe('the results database between tabs', () => {
     await jest.advanceTimersByTimeAsync(200);
     expect(asking.tab.getState()).toBe('notAnswered');
 
-    // The holder wakes up and lets go; the tab that gave up waiting does not load again by itself.
+    // The holder wakes up and lets go; the tab that gave up waiting does not take it by itself.
     holder.page.channel!.thaw();
     await settle();
-    expect(holder.tab.getState()).toBe('elsewhere');
-    expect(asking.page.reloads).toBe(0);
+    expect([holder.tab.getState(), asking.tab.getState()]).toEqual(['elsewhere', 'notAnswered']);
+    await heldElsewhere(asking);
 
     await asking.tab.moveHere();
-    expect(asking.page.reloads).toBe(1);
-    expect(channels.posted.length).toBeGreaterThan(1);
+    expect(asking.tab.getState()).toBe('here');
+    expect(asking.regained).toHaveBeenCalledTimes(1);
+    expect(asking.page.reloads).toBe(0);
+  });
+
+  it('asks the holding tab anew when the student asks again', async () => {
+    const { channels, open } = browser();
+    const holder = open('holder');
+    const asking = open('asking');
+    await holder.tab.claim();
+    await asking.tab.claim().catch(() => undefined);
+    channels.loseNext(Number.POSITIVE_INFINITY);
+    void asking.tab.moveHere();
+    await jest.advanceTimersByTimeAsync(MOVE_WAIT_MS + 100);
+    expect([holder.tab.getState(), asking.tab.getState()]).toEqual(['here', 'notAnswered']);
+
+    channels.stopLosing();
+    void asking.tab.moveHere();
+    await settle();
+    expect([holder.tab.getState(), asking.tab.getState()]).toEqual(['elsewhere', 'here']);
   });
 
   it('asks nothing of the holding tab while offline', async () => {
@@ -144,6 +191,106 @@ describe('the results database between tabs', () => {
 
     expect(channels.posted).toEqual([]);
     expect([holder.tab.getState(), asking.tab.getState()]).toEqual(['here', 'elsewhere']);
+  });
+
+  it('holds the database once the other tab let go, though the connection went away meanwhile', async () => {
+    const { open } = browser();
+    const holder = open('holder', () => wait(1_000));
+    const asking = open('asking');
+    await holder.tab.claim();
+    await asking.tab.claim().catch(() => undefined);
+
+    void asking.tab.moveHere();
+    await settle();
+    asking.page.online = false;
+    await jest.advanceTimersByTimeAsync(1_100);
+
+    expect([holder.tab.getState(), asking.tab.getState()]).toEqual(['elsewhere', 'here']);
+    await expect(asking.tab.claim()).resolves.toBeUndefined();
     expect(asking.page.reloads).toBe(0);
+  });
+
+  it('without Web Locks, goes on as a lone tab, and takes the database back by loading again', async () => {
+    const { channels, events, open } = browser();
+    const lone = open('lone', undefined, { withLocks: false });
+    await lone.tab.claim();
+    expect(lone.tab.getState()).toBe('here');
+
+    channels.channel().postMessage('letGo');
+    await settle();
+    expect(events).toEqual(['lone closed its connection']);
+    expect(lone.tab.getState()).toBe('elsewhere');
+
+    await lone.tab.moveHere();
+    expect(lone.page.reloads).toBe(1);
+    expect(lone.regained).not.toHaveBeenCalled();
+  });
+});
+
+describe('a save under way when another tab asks for the database', () => {
+  it.each([
+    ['is stored', 'stored' as const],
+    ['fails', new DatabaseUnavailableError('The database did not answer')],
+  ])(
+    'keeps the database here until the save %s, its look included; then lets go',
+    async (_case, outcome) => {
+      const { events, open } = browser();
+      const holder = open('holder');
+      const asking = open('asking');
+      await holder.tab.claim();
+      await heldElsewhere(asking);
+      const save = pendingWork();
+      const saving = holder.tab.holdWhile(save.work);
+      saving.catch(() => undefined);
+
+      void asking.tab.moveHere();
+      await jest.advanceTimersByTimeAsync(MOVE_WAIT_MS / 2);
+      expect([holder.tab.getState(), asking.tab.getState()]).toEqual(['here', 'movingHere']);
+      // The save's look opens the database again in this tab.
+      await expect(holder.tab.claim()).resolves.toBeUndefined();
+      expect(events).toEqual([]);
+
+      save.settle(outcome);
+      await settle();
+      expect(events).toEqual(['holder closed its connection']);
+      expect([holder.tab.getState(), asking.tab.getState()]).toEqual(['elsewhere', 'here']);
+      await (outcome instanceof Error
+        ? expect(saving).rejects.toBe(outcome)
+        : expect(saving).resolves.toBe(outcome));
+    },
+  );
+
+  it('does not wait for work started once it has begun to let go', async () => {
+    const { events, open } = browser();
+    const holder = open('holder');
+    const asking = open('asking');
+    await holder.tab.claim();
+    await heldElsewhere(asking);
+    const save = pendingWork();
+    void holder.tab.holdWhile(save.work);
+    void asking.tab.moveHere();
+    await settle();
+
+    void holder.tab.holdWhile(pendingWork().work);
+    save.settle('stored');
+    await settle();
+
+    expect(events).toEqual(['holder closed its connection']);
+    expect(asking.tab.getState()).toBe('here');
+  });
+
+  it('lets go at once when no save is under way, and waits for none that has settled', async () => {
+    const { events, open } = browser();
+    const holder = open('holder');
+    const asking = open('asking');
+    await holder.tab.claim();
+    await heldElsewhere(asking);
+    await holder.tab.holdWhile(async () => 'stored');
+
+    void asking.tab.moveHere();
+    await settle();
+
+    expect(events).toEqual(['holder closed its connection']);
+    expect(asking.tab.getState()).toBe('here');
   });
 });

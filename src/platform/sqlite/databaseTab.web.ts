@@ -1,7 +1,7 @@
 // The origin's private file system lets one worker hold the database file: a second tab's
 // worker cannot open it and every statement there fails. So one tab holds the database at a time
 // (a Web Lock says which), and another tab asks it to let go over a broadcast channel.
-import type { DatabaseTabState } from './databaseTabState';
+import { shownState, type DatabaseTabState } from './databaseTabState';
 import { DatabaseUnavailableError } from './SqlEngine';
 
 export type { DatabaseTabState };
@@ -12,7 +12,8 @@ const LET_GO = 'letGo';
 
 /**
  * How long a tab that asks for the database waits for the holder to let go. Letting go waits for
- * a statement under way, and a statement is given up after 10 s.
+ * a statement under way, and a statement is given up after 10 s; a save under way may take
+ * longer (its look for its row opens the database again), and the student then asks again.
  */
 export const MOVE_WAIT_MS = 15_000;
 /** A tab that is itself loading may not listen yet when the first ask comes: it is asked again. */
@@ -35,21 +36,31 @@ export interface TabPage {
 const heldElsewhere = () =>
   new DatabaseUnavailableError('The results database is open in another tab');
 
+/** Gives the lock back; a tab without Web Locks has none, and gives nothing. */
+type Release = () => void;
+
+/** Each step with what it holds: the lock is held exactly in the steps that have `release`. */
+type Step =
+  | { name: 'unclaimed' }
+  | { name: 'claiming'; taking: Promise<void>; askedMeanwhile: boolean }
+  | { name: 'here' | 'finishingSaves' | 'lettingGo'; release: Release }
+  | { name: 'elsewhere' | 'movingHere' | 'notAnswered' };
+
+const ignore = () => undefined;
+
 /** One tab's share of the results database, agreed with the app's other tabs. */
 export class DatabaseTab {
-  // Before the first statement nothing is claimed yet; only a claim that failed shows the notice.
-  private state: DatabaseTabState | 'unclaimed' = 'unclaimed';
+  private step: Step = { name: 'unclaimed' };
   private readonly listeners = new Set<() => void>();
   private readonly regainedListeners = new Set<() => void>();
   private readonly letGoHandlers: (() => Promise<void>)[] = [];
-  private claiming: Promise<void> | undefined;
-  private askedWhileClaiming = false;
-  private releaseLock: (() => void) | undefined;
+  /** The works under way that hold the database here, each as its settling. */
+  private readonly holds = new Set<Promise<void>>();
   private channel: AskChannel | undefined;
 
   constructor(private readonly page: TabPage) {}
 
-  getState = (): DatabaseTabState => (this.state === 'unclaimed' ? 'here' : this.state);
+  getState = (): DatabaseTabState => shownState[this.step.name];
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -65,8 +76,18 @@ export class DatabaseTab {
     return () => this.regainedListeners.delete(listener);
   };
 
-  /** Keeps the database in this tab until `work` has settled (a save with its look). */
-  holdWhile = <T>(work: () => Promise<T>): Promise<T> => work();
+  /**
+   * Keeps the database in this tab until `work` has settled (a save with its look): another tab
+   * that asks for it meanwhile gets it after that. Work started once this tab has begun to let
+   * go is not waited for. The wait is as long as the work's own bounds let it be.
+   */
+  holdWhile = <T>(work: () => Promise<T>): Promise<T> => {
+    const running = work();
+    const settled = running.then(ignore, ignore);
+    this.holds.add(settled);
+    void settled.then(() => this.holds.delete(settled));
+    return running;
+  };
 
   /** `letGo` closes this tab's connection; it runs when another tab takes the database over. */
   onLetGo = (letGo: () => Promise<void>): void => {
@@ -79,58 +100,52 @@ export class DatabaseTab {
    * never take it from each other unasked.
    */
   claim = (): Promise<void> => {
-    if (this.state === 'here') return Promise.resolve();
-    if (this.state !== 'unclaimed') return Promise.reject(heldElsewhere());
-    this.claiming ??= this.takeDatabase().finally(() => {
-      this.claiming = undefined;
-    });
-    return this.claiming;
+    switch (this.step.name) {
+      case 'here':
+      case 'finishingSaves':
+        return Promise.resolve();
+      case 'claiming':
+        return this.step.taking;
+      case 'unclaimed': {
+        // Listening before the lock is asked for: a tab that asks while this one is still
+        // taking the database is heard.
+        this.listen();
+        const taking = Promise.resolve().then(() => this.takeDatabase());
+        this.enter({ name: 'claiming', taking, askedMeanwhile: false });
+        return taking;
+      }
+      default:
+        return Promise.reject(heldElsewhere());
+    }
   };
 
   /**
-   * Asks the tab holding the database to let go, waits until it has, and loads the page again:
-   * the screens of this page read their results while the database was elsewhere, so they start
-   * over. Offline, the page could not load again, so nothing is asked.
+   * Asks the tab holding the database to let go, waits until it has, and holds it from then on.
+   * The page goes on as it was (an attempt under way keeps its answers); its next statement
+   * opens the database again, and the regained listeners read again what the screens show.
+   * Offline, nothing is asked. Without Web Locks the page loads again instead: there is no lock
+   * to wait for, and loading again is how such a tab is taken over.
    */
   moveHere = async (): Promise<void> => {
-    if (this.state !== 'elsewhere' && this.state !== 'notAnswered') return;
+    if (this.step.name !== 'elsewhere' && this.step.name !== 'notAnswered') return;
     if (!this.page.isOnline()) return;
     const locks = this.page.locks();
     if (!locks) {
       this.page.reload();
       return;
     }
-    this.setState('movingHere');
-    const channel = this.listen();
-    const ask = () => channel?.postMessage(LET_GO);
-    const asking = setInterval(ask, ASK_AGAIN_MS);
-    const waiting = new AbortController();
-    const bound = setTimeout(() => waiting.abort(), MOVE_WAIT_MS);
-    ask();
-    let released = false;
-    try {
-      await locks.request(LOCK_NAME, { signal: waiting.signal }, async () => {
-        released = true;
-        clearInterval(asking);
-      });
-    } catch (error) {
-      if (!waiting.signal.aborted) console.log('moveDatabaseHere: the lock was refused', error);
-    } finally {
-      clearInterval(asking);
-      clearTimeout(bound);
+    this.enter({ name: 'movingHere' });
+    const release = await this.askForLock(locks);
+    if (!release) {
+      this.enter({ name: 'notAnswered' });
+      return;
     }
-    if (!released) {
-      this.setState('notAnswered');
-    } else if (!this.page.isOnline()) {
-      // The other tab let go, but the page cannot load again now; the database stays free.
-      this.setState('elsewhere');
-    } else {
-      this.page.reload();
-    }
+    this.enter({ name: 'here', release });
+    for (const listener of this.regainedListeners) listener();
   };
 
-  private setState(next: DatabaseTabState) {
-    this.state = next;
+  private enter(next: Step) {
+    this.step = next;
     for (const listener of this.listeners) listener();
   }
 
@@ -143,56 +158,86 @@ export class DatabaseTab {
 
   private heard(message: unknown) {
     if (message !== LET_GO) return;
-    if (this.state === 'here') void this.letGo();
-    else if (this.claiming) this.askedWhileClaiming = true;
+    // Asked again while letting go (the asking tab repeats itself): the letting go under way
+    // answers it.
+    if (this.step.name === 'here') void this.letGo(this.step.release);
+    else if (this.step.name === 'claiming') this.step = { ...this.step, askedMeanwhile: true };
   }
 
   private async takeDatabase(): Promise<void> {
-    // Listening before the lock is asked for: a tab that asks while this one is still taking the
-    // database (this page loading after its own "Burada Kullan") is heard.
-    this.listen();
-    this.askedWhileClaiming = false;
     const locks = this.page.locks();
     // Without Web Locks there is nothing to agree on; the tab goes on as a lone tab would.
-    if (locks && !(await this.takeLock(locks))) {
-      this.setState('elsewhere');
+    const release = locks ? await this.takeLock(locks) : ignore;
+    if (!release) {
+      this.enter({ name: 'elsewhere' });
       throw heldElsewhere();
     }
-    if (this.askedWhileClaiming) {
+    if (this.step.name === 'claiming' && this.step.askedMeanwhile) {
       // Nothing was opened yet, so there is nothing to close first.
-      this.release();
-      this.setState('elsewhere');
+      release();
+      this.enter({ name: 'elsewhere' });
       throw heldElsewhere();
     }
-    this.setState('here');
+    this.enter({ name: 'here', release });
   }
 
-  private takeLock(locks: LockManager): Promise<boolean> {
-    return new Promise<boolean>((resolve, reject) => {
+  /** Takes the lock if it is free; yields how to give it back, or undefined if it was not. */
+  private takeLock(locks: LockManager): Promise<Release | undefined> {
+    return new Promise<Release | undefined>((resolve, reject) => {
       locks
         .request(LOCK_NAME, { ifAvailable: true }, (lock) => {
           if (!lock) {
-            resolve(false);
+            resolve(undefined);
             return undefined;
           }
-          resolve(true);
           // Held until this tab lets go, or the page goes away.
-          return new Promise<void>((release) => (this.releaseLock = release));
+          return new Promise<void>((release) => resolve(release));
         })
         .catch(reject);
     });
   }
 
-  private async letGo(): Promise<void> {
-    // From here on this tab's statements fail at once; those issued before run first.
-    this.setState('elsewhere');
-    await Promise.all(this.letGoHandlers.map((handler) => handler().catch(() => undefined)));
-    this.release();
+  /**
+   * Waits for the lock, asking the holder to let go each second meanwhile; yields how to give
+   * it back, or undefined once the holder has not let go in time.
+   */
+  private async askForLock(locks: LockManager): Promise<Release | undefined> {
+    const channel = this.listen();
+    const ask = () => channel?.postMessage(LET_GO);
+    const asking = setInterval(ask, ASK_AGAIN_MS);
+    const waiting = new AbortController();
+    const bound = setTimeout(() => waiting.abort(), MOVE_WAIT_MS);
+    ask();
+    try {
+      return await new Promise<Release>((resolve, reject) => {
+        locks
+          .request(LOCK_NAME, { signal: waiting.signal }, () => {
+            clearInterval(asking);
+            clearTimeout(bound);
+            return new Promise<void>((release) => resolve(release));
+          })
+          .catch(reject);
+      });
+    } catch (error) {
+      if (!waiting.signal.aborted) console.log('moveDatabaseHere: the lock was refused', error);
+      return undefined;
+    } finally {
+      clearInterval(asking);
+      clearTimeout(bound);
+    }
   }
 
-  private release() {
-    this.releaseLock?.();
-    this.releaseLock = undefined;
+  private async letGo(release: Release): Promise<void> {
+    const saves = [...this.holds];
+    if (saves.length > 0) {
+      this.enter({ name: 'finishingSaves', release });
+      await Promise.all(saves);
+    }
+    // From here on this tab's statements fail at once; those issued before run first.
+    this.enter({ name: 'lettingGo', release });
+    await Promise.all(this.letGoHandlers.map((handler) => handler().catch(ignore)));
+    release();
+    this.enter({ name: 'elsewhere' });
   }
 }
 

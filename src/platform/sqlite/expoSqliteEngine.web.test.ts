@@ -148,17 +148,16 @@ describe('the web build engine', () => {
 
       expect(first.tab.getState()).toBe('elsewhere');
       expect(firstWorker.terminated).toBe(true);
-      expect(second.page.reloads).toBe(1);
+      expect(second.tab.getState()).toBe('here');
       // The first tab's opening comes to nothing, and its next statement reaches no file.
       firstWorker.answer({ id: firstWorker.calls[0].id, result: null });
       await jest.advanceTimersByTimeAsync(OPEN_MS);
       await unavailable(first.connection.execute('SELECT 1'));
       expect(FakeWorker.started).toEqual([firstWorker]);
 
-      // The second tab, loaded again, holds the file in a worker of its own.
+      // The second tab holds the file in a worker of its own.
       FakeWorker.script = answeringScript;
-      const reloaded = openTab();
-      const stored = reloaded.connection.execute('INSERT INTO t (v) VALUES (?)', ['kept']);
+      const stored = second.connection.execute('INSERT INTO t (v) VALUES (?)', ['kept']);
       await settle();
       await stored;
       expect(FakeWorker.alive()).toEqual([FakeWorker.started[1]]);
