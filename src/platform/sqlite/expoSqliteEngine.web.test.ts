@@ -195,7 +195,7 @@ describe('the web build engine', () => {
       'COMMIT',
     ]);
     expect(worker.terminated).toBe(true);
-    expect(second.page.reloads).toBe(1);
+    expect(second.tab.getState()).toBe('here');
   });
 
   describe('a statement and its finalizing', () => {
