@@ -235,7 +235,12 @@ describe('usePressGuard', () => {
     const setClockBack = () => jest.setSystemTime(Date.now() - HOUR);
 
     it.each<[string, 'while the closing press runs' | 'after the screen closed', number, boolean]>([
-      ['a repeat at the same place 120 ms on is refused', 'while the closing press runs', 120, true],
+      [
+        'a repeat at the same place 120 ms on is refused',
+        'while the closing press runs',
+        120,
+        true,
+      ],
       ['a tap at the same place 350 ms on is taken', 'while the closing press runs', 350, false],
       ['a repeat at the same place 120 ms on is refused', 'after the screen closed', 120, true],
       ['a tap at the same place 350 ms on is taken', 'after the screen closed', 350, false],
