@@ -3,9 +3,10 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { closeBrowser, withApp } from './support/app';
+import { demo } from './support/demoContent';
 import { appUrl } from './support/environment';
 import { label, letter, text } from './support/locators';
 import { NOTICE, trial, trialPath } from './support/resultsDatabase';
@@ -14,7 +15,7 @@ after(closeBrowser);
 
 const THEMES = ['light', 'dark'] as const;
 const WAITING = 'Diğer sekmenin sonuçları bırakması bekleniyor…';
-/** Far more presses than the trial screen has controls, so that every one of them comes round. */
+/** Far more presses than the screens here have controls, so that every one of them comes round. */
 const PRESSES = 40;
 
 // `NOTICE_SCREENSHOTS=<folder>` keeps a picture of the notice in each theme.
@@ -48,6 +49,43 @@ async function reachedBeneath(page: Page, key: string): Promise<string[]> {
   return [...reached];
 }
 
+/** The student takes the database to a second tab: the first is left under the notice. */
+async function takeDatabaseToSecondTab(context: BrowserContext, first: Page): Promise<Page> {
+  const second = await context.newPage();
+  await second.goto(new URL('/', appUrl).toString());
+  await text(second, NOTICE).waitFor();
+  await text(second, 'Burada Kullan').click();
+  await text(first, NOTICE).waitFor();
+  await text(second, NOTICE).waitFor({ state: 'hidden' });
+  await first.bringToFront();
+  // Entrance animations come to rest.
+  await first.waitForTimeout(900);
+  return second;
+}
+
+/**
+ * What of the screen beneath the notice the focus, assistive technology or the keyboard reach;
+ * `beneath` are names the screen shows there.
+ */
+async function reachedUnderNotice(page: Page, beneath: string[]): Promise<string[]> {
+  const problems: string[] = [];
+  const focus = await focusOf(page);
+  if (focus !== 'notice') problems.push(`the focus is on ${focus}, not in the notice`);
+
+  const tree = await page.locator('body').ariaSnapshot();
+  const told = beneath.filter((name) => tree.includes(name));
+  if (told.length > 0) problems.push(`assistive technology finds ${told.join(', ')}`);
+  if (!tree.includes(NOTICE) || !tree.includes('Burada Kullan')) {
+    problems.push(`assistive technology does not find the notice:\n${tree}`);
+  }
+
+  const forwards = await reachedBeneath(page, 'Tab');
+  if (forwards.length > 0) problems.push(`Tab reaches ${forwards.join(', ')}`);
+  const backwards = await reachedBeneath(page, 'Shift+Tab');
+  if (backwards.length > 0) problems.push(`Shift+Tab reaches ${backwards.join(', ')}`);
+  return problems;
+}
+
 describe('the other-tab notice and the keyboard', () => {
   for (const theme of THEMES) {
     it(`keeps the keyboard and assistive technology off the trial beneath it, and shows its wait (${theme})`, async (t) => {
@@ -58,47 +96,25 @@ describe('the other-tab notice and the keyboard', () => {
           await open(trialPath);
           await label(first, 'Geçen süre').getByText('00:01').waitFor();
           await label(first, letter(trial.questions[0].question.correct)).click();
-
-          // The student takes the database to a second tab: the trial is left under the notice.
-          const second = await context.newPage();
-          await second.goto(new URL('/', appUrl).toString());
-          await text(second, NOTICE).waitFor();
-          await text(second, 'Burada Kullan').click();
-          await text(first, NOTICE).waitFor();
-          await text(second, NOTICE).waitFor({ state: 'hidden' });
-          await first.bringToFront();
-          await first.waitForTimeout(900);
+          const second = await takeDatabaseToSecondTab(context, first);
           if (shotFolder) {
             mkdirSync(shotFolder, { recursive: true });
             await first.screenshot({ path: join(shotFolder, `other-tab-notice-${theme}.png`) });
           }
 
-          const problems: string[] = [];
-          const focus = await focusOf(first);
-          if (focus !== 'notice') problems.push(`the focus is on ${focus}, not in the notice`);
-
           const finish = first.getByText('Bitir', { exact: true });
-          const beneath = await finish.evaluate((element) => ({
+          const { inert, hidden } = await finish.evaluate((element) => ({
             inert: element.closest('[inert]') !== null,
             hidden: element.closest('[aria-hidden="true"]') !== null,
           }));
-          if (!beneath.inert) problems.push('the app beneath is not inert');
-          if (!beneath.hidden)
-            problems.push('the app beneath is not hidden from assistive technology');
-          // What assistive technology finds on the page: the notice, and nothing of the trial.
-          const tree = await first.locator('body').ariaSnapshot();
-          const told = ['Bitir', 'Geçen süre', '1. soru', 'Geri'].filter((name) =>
-            tree.includes(name),
-          );
-          if (told.length > 0) problems.push(`assistive technology finds ${told.join(', ')}`);
-          if (!tree.includes(NOTICE) || !tree.includes('Burada Kullan')) {
-            problems.push(`assistive technology does not find the notice:\n${tree}`);
-          }
-
-          const forwards = await reachedBeneath(first, 'Tab');
-          if (forwards.length > 0) problems.push(`Tab reaches ${forwards.join(', ')}`);
-          const backwards = await reachedBeneath(first, 'Shift+Tab');
-          if (backwards.length > 0) problems.push(`Shift+Tab reaches ${backwards.join(', ')}`);
+          const problems = await reachedUnderNotice(first, [
+            'Bitir',
+            'Geçen süre',
+            '1. soru',
+            'Geri',
+          ]);
+          if (!inert) problems.push('the trial is not inert');
+          if (!hidden) problems.push('the trial is not hidden from assistive technology');
 
           // However "Bitir" might be reached, Enter on it must not finish.
           const focusedFinish = await finish.evaluate((element) => {
@@ -119,15 +135,17 @@ describe('the other-tab notice and the keyboard', () => {
           const frozen = await context.newCDPSession(second);
           await frozen.send('Debugger.enable');
           await frozen.send('Debugger.pause');
-          await text(first, 'Burada Kullan').click();
-          await text(first, WAITING).waitFor({ timeout: 5_000 });
-          const busy = await first.locator('[aria-busy="true"]').count();
-          if (busy === 0) problems.push('nothing on the page carries aria-busy during the wait');
-          await frozen.send('Debugger.resume');
-
+          try {
+            await text(first, 'Burada Kullan').click();
+            await text(first, WAITING).waitFor({ timeout: 5_000 });
+            const busy = await first.locator('[aria-busy="true"]').count();
+            if (busy === 0) problems.push('nothing on the page carries aria-busy during the wait');
+          } finally {
+            await frozen.send('Debugger.resume');
+          }
           assert.deepEqual(problems, []);
 
-          // Once the database is back, so is the trial: nothing inert, and Tab reaches "Bitir".
+          // Once the database is back, so is the trial: not inert, and Tab reaches "Bitir".
           await text(first, NOTICE).waitFor({ state: 'hidden', timeout: 20_000 });
           await label(first, 'Geçen süre').waitFor();
           const freed = await first
@@ -145,4 +163,29 @@ describe('the other-tab notice and the keyboard', () => {
       );
     });
   }
+
+  it('keeps them off a dialog open beneath it too', async (t) => {
+    await withApp(t, async ({ context, page: first, open }) => {
+      await open('/');
+      await first.getByText(demo.homePosts()[0].title).waitFor();
+      await label(first, 'Menü').click();
+      await label(first, 'Geri Bildirim').click();
+      await label(first, 'Hata Bildir').waitFor();
+      await takeDatabaseToSecondTab(context, first);
+      if (shotFolder) {
+        mkdirSync(shotFolder, { recursive: true });
+        await first.screenshot({ path: join(shotFolder, 'other-tab-notice-over-a-dialog.png') });
+      }
+
+      const problems = await reachedUnderNotice(first, ['Hata Bildir', 'Öneride Bulun', 'Menü']);
+      // The notice is drawn over the dialog: what is at its button's place is the button.
+      const onTop = await text(first, 'Burada Kullan').evaluate((element) => {
+        const { x, y, width, height } = element.getBoundingClientRect();
+        const there = document.elementFromPoint(x + width / 2, y + height / 2);
+        return there !== null && (element.contains(there) || there.contains(element));
+      });
+      if (!onTop) problems.push('the dialog is drawn over the notice');
+      assert.deepEqual(problems, []);
+    });
+  });
 });

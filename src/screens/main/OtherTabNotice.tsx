@@ -37,6 +37,8 @@ export function OtherTabNotice({ children }: { children: ReactNode }) {
   const state = useSyncExternalStore(subscribeDatabaseTab, getDatabaseTabState);
   const covered = state !== 'here';
   const heading = useRef<View>(null);
+  // First out of reach, then the focus: an open dialog beneath would pull the focus back to it.
+  useDialogsOutOfReach(covered, heading);
   useFocusInNotice(covered, heading);
   return (
     <>
@@ -54,6 +56,49 @@ export function OtherTabNotice({ children }: { children: ReactNode }) {
  * is); `aria-hidden` hides it from assistive technology where `inert` is not known.
  */
 const OUT_OF_REACH = { inert: true, 'aria-hidden': true } as const;
+
+/**
+ * In the browser, react-native's `Modal` draws a dialog of the app in an element of its own at
+ * the end of the page, outside the app's frame and over all of it, the notice included. While the
+ * notice shows, every such element is out of reach and out of sight, one that opens meanwhile
+ * included, and each is given back as it was once the notice goes.
+ */
+function useDialogsOutOfReach(covered: boolean, inNotice: RefObject<View | null>) {
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web' || !covered) return;
+    let frame = inNotice.current as unknown as Element | null;
+    while (frame?.parentElement && frame.parentElement !== document.body) {
+      frame = frame.parentElement;
+    }
+    const putAway: { element: HTMLElement; ariaHidden: string | null; visibility: string }[] = [];
+    const putOutOfReach = (element: Element) => {
+      if (element === frame || !(element instanceof HTMLElement) || element.inert) return;
+      const { visibility } = element.style;
+      putAway.push({ element, ariaHidden: element.getAttribute('aria-hidden'), visibility });
+      element.inert = true;
+      element.setAttribute('aria-hidden', 'true');
+      element.style.visibility = 'hidden';
+    };
+    [...document.body.children].forEach(putOutOfReach);
+    const opening = new MutationObserver((changes) =>
+      changes.forEach((change) =>
+        change.addedNodes.forEach((node) => {
+          if (node instanceof Element) putOutOfReach(node);
+        }),
+      ),
+    );
+    opening.observe(document.body, { childList: true });
+    return () => {
+      opening.disconnect();
+      putAway.forEach(({ element, ariaHidden, visibility }) => {
+        element.inert = false;
+        if (ariaHidden === null) element.removeAttribute('aria-hidden');
+        else element.setAttribute('aria-hidden', ariaHidden);
+        element.style.visibility = visibility;
+      });
+    };
+  }, [covered, inNotice]);
+}
 
 /**
  * In the browser, moves the focus to the notice's heading as the notice comes, and back to the
