@@ -138,10 +138,13 @@ describe('the other-tab notice and the keyboard', () => {
           try {
             await text(first, 'Burada Kullan').click();
             await text(first, WAITING).waitFor({ timeout: 5_000 });
-            const busy = await first.locator('[aria-busy="true"]').count();
-            if (busy === 0) problems.push('nothing on the page carries aria-busy during the wait');
+            const busy = await first
+              .getByRole('button', { name: 'Burada Kullan' })
+              .getAttribute('aria-busy');
+            if (busy !== 'true') problems.push(`the waiting button's aria-busy is ${busy}`);
           } finally {
             await frozen.send('Debugger.resume');
+            await frozen.detach();
           }
           assert.deepEqual(problems, []);
 
