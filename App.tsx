@@ -58,8 +58,9 @@ export default function App() {
           <SafeAreaProvider>
             <RootSiblingParent>
               <MyStatusBar />
-              <AppContainer />
-              <OtherTabNotice />
+              <OtherTabNotice>
+                <AppContainer />
+              </OtherTabNotice>
             </RootSiblingParent>
           </SafeAreaProvider>
         </MyApplicationProvider>

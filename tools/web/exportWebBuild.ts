@@ -25,6 +25,13 @@ export interface WebBuildSettings {
    * the browser suite reads it to see what the tree shaking kept.
    */
   sourceMaps?: boolean;
+  /**
+   * Lets Expo draw its progress bar while it bundles, then its report of what it wrote, as
+   * `expo export` does in a terminal. Only where a person watches: it takes effect only when this
+   * process writes to a terminal, and Expo draws the bar only outside CI. Otherwise the build
+   * stays quiet, as in the logs of the test and bench runs.
+   */
+  showProgress?: boolean;
 }
 
 /**
@@ -32,18 +39,22 @@ export interface WebBuildSettings {
  * address must be known before the build starts. Metro's transform cache lives under the
  * temporary directory and is shared by every build on the machine; a build running beside this
  * one with other settings could hand it modules with the other build's addresses inlined, so each
- * build gets a cache of its own. Expo's own report (the asset list, the empty cache that
- * `--clear` leaves) is shown only when the export fails.
+ * build gets a cache of its own, and every build bundles every module afresh. Unless its progress
+ * is shown, Expo's own report (the asset list, the empty cache that `--clear` leaves) is shown
+ * only when the export fails.
  */
 export function exportWebBuild({
   apiBaseUrl,
   remoteConfigUrl,
   outputDir,
   sourceMaps = false,
+  showProgress = false,
 }: WebBuildSettings) {
+  const onTerminal = showProgress && process.stdout.isTTY === true;
   const env: NodeJS.ProcessEnv = {
     ...process.env,
-    CI: '1',
+    // Keeps Expo from drawing on a terminal; one the user's own shell sets is theirs.
+    ...(onTerminal ? {} : { CI: '1' }),
     EXPO_NO_TELEMETRY: '1',
     ...productionBundleEnv,
     EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
@@ -56,10 +67,14 @@ export function exportWebBuild({
   return new Promise<void>((done, fail) => {
     const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
     if (sourceMaps) args.push('--source-maps');
-    const child = spawn('npx', args, { env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn('npx', args, {
+      env,
+      stdio: onTerminal ? ['ignore', 'inherit', 'inherit'] : ['ignore', 'pipe', 'pipe'],
+    });
+    // On the terminal Expo's output is already there to read; in a log it waits for a failure.
     const report: Buffer[] = [];
-    child.stdout.on('data', (chunk: Buffer) => report.push(chunk));
-    child.stderr.on('data', (chunk: Buffer) => report.push(chunk));
+    child.stdout?.on('data', (chunk: Buffer) => report.push(chunk));
+    child.stderr?.on('data', (chunk: Buffer) => report.push(chunk));
     child.once('error', (error) => {
       removeCache();
       fail(error);

@@ -16,11 +16,14 @@ async function main() {
   console.log(`Content server: ${content.url}`);
 
   console.log('Building the web app…');
+  const buildStart = Date.now();
   await exportWebBuild({
     apiBaseUrl: content.url,
     remoteConfigUrl: `${content.url}/dev/remote-config`,
     outputDir,
+    showProgress: true,
   });
+  console.log(`Web app built in ${Math.round((Date.now() - buildStart) / 1000)} s.`);
 
   const web = await onPreferredPort(WEB_PORT, (port) => serveWebBuild({ root: outputDir, port }));
   console.log(`\nVelmora runs at ${web.url} (content from ${content.url}). Ctrl+C stops both.`);

@@ -227,6 +227,48 @@ describe('usePressGuard', () => {
     },
   );
 
+  // The clock set back an hour while the closing press runs, or a moment after its screen has
+  // closed: whether the next tap is the repeat of a double tap is told by the time truly passed.
+  describe('on a phone whose clock is set back', () => {
+    const HOUR = 60 * 60 * 1000;
+    const PLACE = { nativeEvent: { pageX: 30, pageY: 60 } };
+    const setClockBack = () => jest.setSystemTime(Date.now() - HOUR);
+
+    it.each<[string, 'while the closing press runs' | 'after the screen closed', number, boolean]>([
+      [
+        'a repeat at the same place 120 ms on is refused',
+        'while the closing press runs',
+        120,
+        true,
+      ],
+      ['a tap at the same place 350 ms on is taken', 'while the closing press runs', 350, false],
+      ['a repeat at the same place 120 ms on is refused', 'after the screen closed', 120, true],
+      ['a tap at the same place 350 ms on is taken', 'after the screen closed', 350, false],
+    ])('%s, set back %s', async (_, when, after, refused) => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      const closing = deferred();
+      renderStack({
+        Geri: async (nav) => {
+          if (when === 'while the closing press runs') await closing.promise;
+          nav.goBack();
+        },
+      });
+      await openSecond();
+      const pressedAt = performance.now();
+      await act(async () => fireEvent.press(screen.getByText('Geri'), PLACE));
+      act(() => jest.advanceTimersByTime(50));
+      setClockBack();
+      if (when === 'while the closing press runs') await act(async () => closing.resolve());
+      await screen.findByText('Aç');
+      act(() => jest.advanceTimersByTime(after - (performance.now() - pressedAt)));
+      expect(performance.now() - pressedAt).toBe(after);
+      fireEvent.press(screen.getByText('Aç'), PLACE);
+
+      expect(openings).toEqual(refused ? [1] : [1, 1]);
+      expect(screen.getByText(refused ? 'Birinci' : 'İkinci 1')).toBeOnTheScreen();
+    });
+  });
+
   it('in the browser refuses only the second click of a double click on the screen below', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     renderStack({ Geri: (nav) => nav.goBack() });

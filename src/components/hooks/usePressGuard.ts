@@ -45,8 +45,20 @@ export const DOUBLE_TAP_SLOP = 100;
 /** How long an action runs before the control whose press started it shows that it works. */
 export const WORKING_DELAY_MS = 300;
 
+/**
+ * Milliseconds on a clock that only runs forward. The times of presses are only ever compared
+ * with one another, and the wall clock can be set back (by hand, or by the network's time)
+ * between two of them.
+ */
+function steadyNow(): number {
+  return typeof performance === 'object' && typeof performance.now === 'function'
+    ? performance.now()
+    : Date.now();
+}
+
 /** Where and when a press was made. */
 interface Tap {
+  /** `steadyNow` at the press. */
   at: number;
   x?: number;
   y?: number;
@@ -62,14 +74,14 @@ interface LeavingPause {
 const leavingPauses = new WeakMap<object, LeavingPause>();
 
 function startLeavingPause(container: object | undefined, tap: Tap): void {
-  if (container) leavingPauses.set(container, { until: Date.now() + LEAVING_PAUSE_MS, tap });
+  if (container) leavingPauses.set(container, { until: steadyNow() + LEAVING_PAUSE_MS, tap });
 }
 
 function leavingPauseOf(container: object | undefined): LeavingPause | undefined {
   const pause = container && leavingPauses.get(container);
   if (!pause) return undefined;
-  const left = pause.until - Date.now();
-  // A clock set back leaves a pause that would never end: it counts as over.
+  const left = pause.until - steadyNow();
+  // Where only the wall clock is at hand, one set back would leave a pause that never ends.
   return left > 0 && left <= LEAVING_PAUSE_MS ? pause : undefined;
 }
 
@@ -83,7 +95,7 @@ export interface PressEventLike {
 
 function tapOf(event: PressEventLike | undefined): Tap {
   const { pageX, pageY } = (event?.nativeEvent ?? {}) as { pageX?: unknown; pageY?: unknown };
-  const tap: Tap = { at: Date.now() };
+  const tap: Tap = { at: steadyNow() };
   if (typeof pageX === 'number' && typeof pageY === 'number') {
     tap.x = pageX;
     tap.y = pageY;
@@ -103,7 +115,9 @@ function isRepeat(event: PressEventLike | undefined, closing: Tap, tap: Tap): bo
     const detail = (event?.nativeEvent as { detail?: unknown } | undefined)?.detail;
     return typeof detail !== 'number' || detail > 1;
   }
-  if (tap.at - closing.at > DOUBLE_TAP_MS) return false;
+  const since = tap.at - closing.at;
+  // A tap that seems to come before the closing one was timed on a clock set back meanwhile.
+  if (since < 0 || since > DOUBLE_TAP_MS) return false;
   if (tap.x === undefined || tap.y === undefined) return true;
   if (closing.x === undefined || closing.y === undefined) return true;
   return Math.hypot(tap.x - closing.x, tap.y - closing.y) <= DOUBLE_TAP_SLOP;

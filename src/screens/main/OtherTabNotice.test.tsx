@@ -1,8 +1,12 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, screen, userEvent } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Pressable } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { DatabaseTabState } from '../../platform/sqlite/databaseTab';
 import { moveDatabaseHere } from '../../platform/sqlite/databaseTab';
+import { Text } from '../../components/Text';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { NOT_ANSWERED_TEXT, OFFLINE_TEXT, OtherTabNotice, WAITING_TEXT } from './OtherTabNotice';
 
@@ -35,21 +39,77 @@ beforeEach(() => {
   });
 });
 
-async function showIn(state: DatabaseTabState, online = true) {
-  tab.state = state;
-  renderWithProviders(<OtherTabNotice />);
-  await act(async () => {});
+const beneath = { mounts: 0, presses: 0 };
+
+/** The app under the notice: one control, counting how often it is drawn afresh. */
+function App() {
+  useEffect(() => {
+    beneath.mounts += 1;
+  }, []);
+  return (
+    <Pressable accessibilityRole="button" onPress={() => (beneath.presses += 1)}>
+      <Text>Bitir</Text>
+    </Pressable>
+  );
+}
+
+function goOnline(online: boolean) {
   act(() =>
     network.forEach((listener) => listener({ isConnected: online, isInternetReachable: online })),
   );
 }
 
+function moveTo(state: DatabaseTabState) {
+  act(() => {
+    tab.state = state;
+    tab.listeners.forEach((listener) => listener());
+  });
+}
+
+/** Whether the browser would leave a text out of the keyboard's way: an element above it is inert. */
+function inertAbove(text: string): boolean {
+  let element: ReactTestInstance | null = screen.getByText(text, { includeHiddenElements: true });
+  for (; element; element = element.parent) if (element.props.inert === true) return true;
+  return false;
+}
+
+async function showIn(state: DatabaseTabState, online = true) {
+  tab.state = state;
+  beneath.mounts = 0;
+  beneath.presses = 0;
+  renderWithProviders(
+    <OtherTabNotice>
+      <App />
+    </OtherTabNotice>,
+  );
+  await act(async () => {});
+  goOnline(online);
+}
+
 const NOTICE = 'Velmora başka bir sekmede açık.';
 
 describe('OtherTabNotice', () => {
-  it('draws nothing while the database is here', async () => {
+  it('draws only the app while the database is here', async () => {
     await showIn('here');
     expect(screen.queryByText(NOTICE)).not.toBeOnTheScreen();
+    await userEvent.press(screen.getByRole('button', { name: 'Bitir' }));
+    expect(beneath.presses).toBe(1);
+  });
+
+  it('keeps the app beneath it out of reach, and hands it back as it was once the database is here', async () => {
+    await showIn('elsewhere');
+    expect(screen.queryByRole('button', { name: 'Bitir' })).not.toBeOnTheScreen();
+    expect(screen.getByText('Bitir', { includeHiddenElements: true })).not.toBeVisible();
+    expect(inertAbove('Bitir')).toBe(true);
+
+    moveTo('movingHere');
+    expect(screen.queryByRole('button', { name: 'Bitir' })).not.toBeOnTheScreen();
+    moveTo('here');
+    expect(screen.queryByText(NOTICE)).not.toBeOnTheScreen();
+    expect(inertAbove('Bitir')).toBe(false);
+    await userEvent.press(screen.getByRole('button', { name: 'Bitir' }));
+    expect(beneath.presses).toBe(1);
+    expect(beneath.mounts).toBe(1);
   });
 
   it.each<[string, DatabaseTabState, boolean, string, string | undefined, boolean]>([
@@ -78,10 +138,18 @@ describe('OtherTabNotice', () => {
 
   it('shows the wait as soon as the student has asked', async () => {
     await showIn('elsewhere');
-    act(() => {
-      tab.state = 'movingHere';
-      tab.listeners.forEach((listener) => listener());
-    });
+    moveTo('movingHere');
     expect(screen.getByText(WAITING_TEXT)).toBeOnTheScreen();
+  });
+
+  it('goes on showing the wait when the connection goes during it, as the move goes on', async () => {
+    await showIn('elsewhere');
+    moveTo('movingHere');
+    goOnline(false);
+    expect(screen.getByText(WAITING_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText(OFFLINE_TEXT)).not.toBeOnTheScreen();
+    const button = screen.getByRole('button', { name: 'Burada Kullan' });
+    expect(button).toBeDisabled();
+    expect(button).toBeBusy();
   });
 });
