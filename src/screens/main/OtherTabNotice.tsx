@@ -132,7 +132,8 @@ function Notice({
   heading: RefObject<View | null>;
 }) {
   const theme = useTheme();
-  // Taking the database over loads the page again, which cannot happen offline.
+  // Offline the database stays in the other tab: the screens this tab would go on with load
+  // their content from the server, and that tab may be in the middle of an attempt.
   const offline = isOffline(useNetworkState()) && state !== 'movingHere';
   const moving = state === 'movingHere';
 
