@@ -176,6 +176,8 @@ describe('a first start with too little storage', () => {
 describe('a first start with too little storage, the space freed while the page runs', () => {
   it('the practice is told as not stored, and the next one in the same page is stored', async (t) => {
     await withApp(t, async ({ context, page, open }) => {
+      const logged: string[] = [];
+      page.on('console', (message) => logged.push(message.text()));
       const browser = await context.newCDPSession(page);
       const origin = new URL(appUrl).origin;
       await browser.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 20 * 1024 });
@@ -184,6 +186,12 @@ describe('a first start with too little storage, the space freed while the page 
       await text(page, NOT_STORED).waitFor();
       assert.equal(await hasText(page, '(5P)'), false);
 
+      // The log names what failed in the statement itself, not the finalizing that came after.
+      assert.ok(logged.some((line) => /Creating \w+ failed: Error code \d+/.test(line)));
+      assert.equal(
+        logged.some((line) => line.includes('Error finalizing statement')),
+        false,
+      );
       await browser.send('Storage.overrideQuotaForOrigin', { origin });
       await practiseOnce(page);
       await text(page, '(5P)').waitFor();
