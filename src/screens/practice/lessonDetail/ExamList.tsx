@@ -3,12 +3,18 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Exam } from '../../../api';
-import { Content, MyListItem, StoredResultsUnreadable } from '../../../components';
+import {
+  Content,
+  MyListItem,
+  StoredResultsReading,
+  StoredResultsUnreadable,
+} from '../../../components';
 import type { RootStackScreenProps } from '../../../navigation/types';
 import { FirebaseAnalytics } from '../../../services';
 import type { ExamResultRow } from '../../../services/sqlite';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { getExamScores } from '../../../store/slices/lessonDetailSlice';
+import { storedResultsView } from '../../../store/storedResultsRead';
 import { examRowText } from '../examRowText';
 import { filterByExamType } from '../filterByExamType';
 import { ExamFilterMenu } from './ExamFilterMenu';
@@ -31,8 +37,12 @@ export interface ExamListProps {
 export function ExamList({ data, lessonId }: ExamListProps) {
   const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();
-  const examScores = useAppSelector((state) => state.lessonDetail.examScores);
-  const scoresUnreadable = useAppSelector((state) => state.lessonDetail.resultsUnreadable);
+  const lessonDetail = useAppSelector((state) => state.lessonDetail);
+  // Scores kept from another lesson mark none of this one's exams.
+  const { rowsRead, unreadable } = storedResultsView(lessonDetail, [getExamScores], lessonId);
+  const examScores = rowsRead ? lessonDetail.examScores : [];
+  // Until the scores have been read, a row without a mark would pass for one never practised.
+  const scoresOnTheirWay = !rowsRead && !unreadable;
   const reread = useCallback(() => dispatch(getExamScores(lessonId)), [dispatch, lessonId]);
   const [filterType, setFilterType] = useState(0);
 
@@ -43,22 +53,24 @@ export function ExamList({ data, lessonId }: ExamListProps) {
   return (
     <View style={styles.page}>
       <Content contentContainerStyle={styles.rows}>
-        {scoresUnreadable && <StoredResultsUnreadable reread={reread} />}
-        {filterByExamType(data, filterType).map((exam) => {
-          const text = examRowText(exam);
-          return (
-            <MyListItem
-              key={exam.getId()}
-              text={text}
-              rightText={scoreMark(examScores, exam.getId())}
-              borderBottomWidth={1}
-              borderColor="background-basic-color-3"
-              onPress={() =>
-                navigation.navigate('Questions', { examTitle: text, examid: exam.getId() })
-              }
-            />
-          );
-        })}
+        {unreadable && <StoredResultsUnreadable reread={reread} />}
+        {scoresOnTheirWay && <StoredResultsReading />}
+        {!scoresOnTheirWay &&
+          filterByExamType(data, filterType).map((exam) => {
+            const text = examRowText(exam);
+            return (
+              <MyListItem
+                key={exam.getId()}
+                text={text}
+                rightText={scoreMark(examScores, exam.getId())}
+                borderBottomWidth={1}
+                borderColor="background-basic-color-3"
+                onPress={() =>
+                  navigation.navigate('Questions', { examTitle: text, examid: exam.getId() })
+                }
+              />
+            );
+          })}
       </Content>
       <ExamFilterMenu setFilterType={setFilterType} />
     </View>

@@ -24,6 +24,7 @@ import {
   setLoading,
   setQuestionNumber,
 } from '../../../store/slices/trialExamQuestionSlice';
+import { storedResultsAsked, storedResultsView } from '../../../store/storedResultsRead';
 import { BackAction } from '../../main/BackAction';
 import { RESULT_NOT_STORED_MESSAGE } from '../resultNotStoredMessage';
 import { useScreenVisit } from '../../main/useScreenVisit';
@@ -37,6 +38,9 @@ import { TrialExamSubHeader } from './TrialExamSubHeader';
 type Navigation = RootStackScreenProps<'TrialExamQuestions'>['navigation'];
 
 const NOTHING_ANSWERED_MESSAGE = 'Henüz herhangi bir soru çözmediniz.';
+
+/** The reads of a stored attempt under review: its result row and its answers. */
+const REVIEW_READS = [fetchOldResultExam, fetchOldResultExamQuestion];
 
 /**
  * A trial exam: a new attempt answered freely against the elapsed-time counter and marked at
@@ -56,7 +60,13 @@ export function TrialExamQuestionsScreen() {
   const lesson = useAppSelector((state) => state.trialExamQuestions.lesson);
   const examScore = useAppSelector((state) => state.trialExamQuestions.examScore);
   const answers = useAppSelector((state) => state.trialExamQuestions.questionUserAnswerList);
-  const reviewUnreadable = useAppSelector((state) => state.trialExamQuestions.resultsUnreadable);
+  const runningRequests = useAppSelector((state) => state.trialExamQuestions.runningRequests);
+  const answeredReads = useAppSelector((state) => state.trialExamQuestions.answeredReads);
+  const unreadableReads = useAppSelector((state) => state.trialExamQuestions.unreadableReads);
+  // A repeat starts a load without them: from then on the attempt is the student's own.
+  const reviewState = { runningRequests, answeredReads, unreadableReads };
+  const reviewing = storedResultsAsked(reviewState, REVIEW_READS);
+  const review = storedResultsView(reviewState, REVIEW_READS, oldResultId);
 
   // Once the student repeats the exam, a retry of a failed load goes on with the new attempt.
   const reviewedResultId = useRef(oldResultId ?? 0);
@@ -151,13 +161,15 @@ export function TrialExamQuestionsScreen() {
     if (isLoading) return <ScreenLoading />;
     if (isError) return <ErrorContent errorCode={errorCode} clickFunction={LoadScreen} />;
     // Without its stored answers the review would show an attempt with nothing answered.
-    if (reviewUnreadable) {
+    if (reviewing && review.unreadable) {
       return (
         <View style={styles.unreadable}>
           <StoredResultsUnreadable reread={rereadReview} />
         </View>
       );
     }
+    // Until then it would show an attempt with nothing answered, as well.
+    if (reviewing && !review.rowsRead) return <ScreenLoading />;
     return (
       <Container useSafeArea={false}>
         <TrialExamStepIndicator onPress={changeQuestion} />
