@@ -10,6 +10,7 @@ import {
   MyTopNavigation,
   ScreenLoading,
   StoredResultsUnreadable,
+  useRereadWhenDatabaseRegained,
 } from '../../../components';
 import type { RootStackParamList, RootStackScreenProps } from '../../../navigation/types';
 import { showCenterToast } from '../../../platform/toast';
@@ -84,6 +85,7 @@ export function TrialExamQuestionsScreen() {
 
   useScreenVisit('TrialExamQuestions', LoadScreen);
 
+  // Leaves a new attempt alone: only a review shows what is stored.
   const rereadReview = useCallback(async () => {
     const resultId = reviewedResultId.current;
     if (resultId <= 0) return;
@@ -92,6 +94,7 @@ export function TrialExamQuestionsScreen() {
       dispatch(fetchOldResultExamQuestion(resultId)),
     ]);
   }, [dispatch]);
+  useRereadWhenDatabaseRegained(rereadReview);
 
   // The finished attempt when storing it failed: the result screen shows it from memory.
   const unsavedResult = useRef<NewTrialExamResultRow | undefined>(undefined);

@@ -12,6 +12,7 @@ import {
   StoredResultsUnreadable,
   Text,
   useLayout,
+  useRereadWhenDatabaseRegained,
   VStack,
 } from '../../../components';
 import type { RootStackParamList } from '../../../navigation/types';
@@ -53,7 +54,9 @@ export function TrialExamResultScreen() {
     [fetchResults],
     trialExamId,
   );
+  // Read again without the spinner: what is shown stays until the new rows are there.
   const reread = useCallback(() => dispatch(fetchResults(trialExamId)), [dispatch, trialExamId]);
+  useRereadWhenDatabaseRegained(reread);
 
   const LoadScreen = useCallback(async () => {
     dispatch(setLoading());
