@@ -64,7 +64,8 @@ export function TrialExamQuestionsScreen() {
   const runningRequests = useAppSelector((state) => state.trialExamQuestions.runningRequests);
   const answeredReads = useAppSelector((state) => state.trialExamQuestions.answeredReads);
   const unreadableReads = useAppSelector((state) => state.trialExamQuestions.unreadableReads);
-  // A repeat starts a load without them: from then on the attempt is the student's own.
+  // The current load reviews a stored attempt while it has asked for one: a repeat starts a load
+  // that asks for none, and from then on the attempt is the student's own.
   const reviewState = { runningRequests, answeredReads, unreadableReads };
   const reviewing = storedResultsAsked(reviewState, REVIEW_READS);
   const review = storedResultsView(reviewState, REVIEW_READS, oldResultId);
@@ -171,7 +172,7 @@ export function TrialExamQuestionsScreen() {
         </View>
       );
     }
-    // Until then it would show an attempt with nothing answered, as well.
+    // So would a review whose stored rows are still on their way.
     if (reviewing && !review.rowsRead) return <ScreenLoading />;
     return (
       <Container useSafeArea={false}>
