@@ -5,7 +5,15 @@ import type { Page, Route } from 'playwright-core';
 
 import { closeBrowser, withApp } from './support/app';
 import { PAST_EXAM_ROW, label, letter, text } from './support/locators';
-import { finishTrial, lessonPath, pastExam, trial, trialPath } from './support/resultsDatabase';
+import { demo } from './support/demoContent';
+import {
+  finishTrial,
+  lesson,
+  lessonPath,
+  pastExam,
+  trial,
+  trialPath,
+} from './support/resultsDatabase';
 
 after(closeBrowser);
 
@@ -24,20 +32,36 @@ declare global {
 }
 
 /**
- * Watches every change the page makes, from its first one, for a drawn text that says or
+ * Watches every change the page makes, from its first one, for something drawn that says or
  * suggests that nothing is stored: the invitation to a first trial, or the practised exam's row
- * without its score. Given as text: the test runner's build would name the functions with a
- * helper that the page does not have.
+ * with neither its score nor a sign that the score is on its way beside it. Given as text: the
+ * test runner's build would name the functions with a helper that the page does not have.
  */
 const watchForNone = `
   window.toldAsNone = [];
+  const shown = (element) => element.checkVisibility({ visibilityProperty: true });
+  const withText = (value) => {
+    const found = document.evaluate('//*[text()=' + JSON.stringify(value) + ']', document, null,
+      XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+    return Array.from({ length: found.snapshotLength }, (_, i) => found.snapshotItem(i)).filter(shown);
+  };
+  const beside = (row, element) => {
+    const a = row.getBoundingClientRect();
+    const b = element.getBoundingClientRect();
+    return b.top < a.bottom && b.bottom > a.top;
+  };
+  const tell = (what) => window.toldAsNone.includes(what) || window.toldAsNone.push(what);
   new MutationObserver(() => {
-    const drawn = document.body ? document.body.innerText : '';
-    const told = window.toldAsNone;
-    const tell = (what) => told.includes(what) || told.push(what);
+    if (!document.body) return;
+    const drawn = document.body.innerText;
     if (drawn.includes(${JSON.stringify(NO_RESULTS)})) tell('invitation');
-    if (drawn.includes(${JSON.stringify(PAST_EXAM_ROW)}) && !drawn.includes(${JSON.stringify(PRACTICE_MARK)})) {
-      tell('unmarked exam');
+    if (!drawn.includes(${JSON.stringify(PAST_EXAM_ROW)})) return;
+    const marks = [
+      ...withText(${JSON.stringify(PRACTICE_MARK)}),
+      ...Array.from(document.querySelectorAll('[role="progressbar"]')).filter(shown),
+    ];
+    for (const row of withText(${JSON.stringify(PAST_EXAM_ROW)})) {
+      if (!marks.some((mark) => beside(row, mark))) tell('unmarked exam');
     }
   }).observe(document, { subtree: true, childList: true, characterData: true });
 `;
@@ -87,15 +111,19 @@ describe('stored results while their first read waits for the database', () => {
       await label(page, trial.trailExam.title).waitFor();
       assert.deepEqual(await toldAsNone(page), []);
 
-      // The lesson: its exams come with their scores or not at all.
+      // The lesson: its exams can be opened at once, each score told as on its way.
       worker = await holdWorker(page);
       await open(lessonPath);
-      await page.getByRole('tab', { name: 'Çıkmış Sorular' }).waitFor();
+      await text(page, PAST_EXAM_ROW).waitFor();
       await page.waitForTimeout(WORKER_LATE_MS);
       assert.equal(await text(page, PRACTICE_MARK).count(), 0, 'the worker was held');
       assert.deepEqual(await toldAsNone(page), []);
       assert.equal(await text(page, UNREADABLE).count(), 0);
-      assert.equal(await label(page, 'Yükleniyor').count(), 1, 'the scores are told as read');
+      assert.equal(
+        await label(page, 'Yükleniyor').count(),
+        demo.examsOf(lesson.id).length,
+        'each exam tells its score as read',
+      );
       await worker.release();
       await text(page, PRACTICE_MARK).waitFor();
       await text(page, PAST_EXAM_ROW).waitFor();

@@ -41,7 +41,8 @@ export function ExamList({ data, lessonId }: ExamListProps) {
   // Scores kept from another lesson mark none of this one's exams.
   const { rowsRead, unreadable } = storedResultsView(lessonDetail, [getExamScores], lessonId);
   const examScores = rowsRead ? lessonDetail.examScores : [];
-  // Until the scores have been read, a row without a mark would pass for one never practised.
+  // Until the scores have been read, a row without a mark would pass for one never practised:
+  // each row shows that its mark is on its way, and can be opened meanwhile.
   const scoresOnTheirWay = !rowsRead && !unreadable;
   const reread = useCallback(() => dispatch(getExamScores(lessonId)), [dispatch, lessonId]);
   const [filterType, setFilterType] = useState(0);
@@ -54,23 +55,22 @@ export function ExamList({ data, lessonId }: ExamListProps) {
     <View style={styles.page}>
       <Content contentContainerStyle={styles.rows}>
         {unreadable && <StoredResultsUnreadable reread={reread} />}
-        {scoresOnTheirWay && <StoredResultsReading />}
-        {!scoresOnTheirWay &&
-          filterByExamType(data, filterType).map((exam) => {
-            const text = examRowText(exam);
-            return (
-              <MyListItem
-                key={exam.getId()}
-                text={text}
-                rightText={scoreMark(examScores, exam.getId())}
-                borderBottomWidth={1}
-                borderColor="background-basic-color-3"
-                onPress={() =>
-                  navigation.navigate('Questions', { examTitle: text, examid: exam.getId() })
-                }
-              />
-            );
-          })}
+        {filterByExamType(data, filterType).map((exam) => {
+          const text = examRowText(exam);
+          return (
+            <MyListItem
+              key={exam.getId()}
+              text={text}
+              rightText={scoreMark(examScores, exam.getId())}
+              rightAccessory={scoresOnTheirWay ? <StoredResultsReading inline /> : undefined}
+              borderBottomWidth={1}
+              borderColor="background-basic-color-3"
+              onPress={() =>
+                navigation.navigate('Questions', { examTitle: text, examid: exam.getId() })
+              }
+            />
+          );
+        })}
       </Content>
       <ExamFilterMenu setFilterType={setFilterType} />
     </View>

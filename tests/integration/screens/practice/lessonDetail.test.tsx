@@ -238,8 +238,10 @@ describe('Lesson detail while its stored scores are first read', () => {
         openLesson(store, LESSON_ID, 'Türk Dili I');
         expect(await screen.findByRole('tab', { name: 'Çıkmış Sorular' })).toBeOnTheScreen();
         await waitFor(() => expect(reads.held()).toBeGreaterThan(0));
-        expect(examRows()).toEqual([]);
-        expect(screen.getByLabelText('Yükleniyor')).toBeOnTheScreen();
+        // Each exam can be opened, its mark shown as on its way.
+        expect(examRows()).toEqual(ALL_EXAMS);
+        expect(screen.getAllByLabelText('Yükleniyor')).toHaveLength(ALL_EXAMS.length);
+        expect(screen.queryAllByText(/^\(.*P\)$/)).toEqual([]);
         expect(screen.queryByText('Sonuçlar şu anda okunamıyor.')).toBeNull();
 
         reads.release();
