@@ -1,5 +1,5 @@
 import { useTheme } from '@ui-kitten/components';
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from './Icon';
@@ -10,6 +10,8 @@ import { Text } from './Text';
 export interface MyListItemProps extends StackLayoutProps, StackPressableProps {
   text?: string;
   rightText?: string;
+  /** Drawn before the chevron in place of `rightText`. */
+  rightAccessory?: ReactNode;
   borderBottomWidth?: number;
   /** A theme key, looked up in the current theme. */
   borderColor?: string;
@@ -22,6 +24,7 @@ const rowPressedOpacity = 0.7;
 export const MyListItem = memo(function MyListItem({
   text,
   rightText,
+  rightAccessory,
   borderBottomWidth,
   borderColor,
   opacity,
@@ -47,11 +50,12 @@ export const MyListItem = memo(function MyListItem({
         {text}
       </Text>
       <View style={styles.right}>
-        {!!rightText && (
-          <Text category="c1" status="basic">
-            {rightText}
-          </Text>
-        )}
+        {rightAccessory ??
+          (!!rightText && (
+            <Text category="c1" status="basic">
+              {rightText}
+            </Text>
+          ))}
         <Icon name="chevron-right-outline" status="platinum" opacity={0.5} />
       </View>
     </StackPressable>

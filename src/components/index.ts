@@ -13,6 +13,7 @@ export { Icon, type IconProps, type IconSize } from './Icon';
 export { MyNavigationAction, type MyNavigationActionProps } from './MyNavigationAction';
 export { MyTopNavigation, type MyTopNavigationProps } from './MyTopNavigation';
 export { ScreenLoading } from './ScreenLoading';
+export { StoredResultsReading, type StoredResultsReadingProps } from './StoredResultsReading';
 export { ErrorContent, type ErrorContentProps } from './ErrorContent';
 export {
   StoredResultsUnreadable,

@@ -48,7 +48,10 @@ export function markFailed(state: LoadState, error: SerializedError): void {
 }
 
 /** Whether a run of `loader` of the current load is still waiting for its answer. */
-export function isRunning(state: LoadState, loader: { typePrefix: string }): boolean {
+export function isRunning(
+  state: Pick<LoadState, 'runningRequests'>,
+  loader: { typePrefix: string },
+): boolean {
   return state.runningRequests !== undefined && loader.typePrefix in state.runningRequests;
 }
 

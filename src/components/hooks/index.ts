@@ -10,3 +10,4 @@ export {
   type PressAction,
   type PressEventLike,
 } from './usePressGuard';
+export { useRereadWhenDatabaseRegained } from './useRereadWhenDatabaseRegained';

@@ -20,7 +20,7 @@ import {
 import { ScoreBuilder, type ExamScore, type QuestionUserAnswer } from '../ScoreBuilder';
 import {
   addStoredResultsRead,
-  forgetUnreadableReads,
+  forgetStoredResults,
   initialStoredResultsState,
   type StoredResultsState,
 } from '../storedResultsRead';
@@ -87,7 +87,7 @@ export const trialExamQuestionSlice = createSlice({
       state.examScore = {};
       state.isHintShow = false;
       state.isStartExam = true;
-      forgetUnreadableReads(state);
+      forgetStoredResults(state);
     },
     setQuestionNumber(state, action: PayloadAction<number>) {
       state.activeQuestionNumber = action.payload;

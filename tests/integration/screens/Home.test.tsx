@@ -10,6 +10,7 @@ import { renderInAppNavigator } from '../../../src/screens/main/testing/renderIn
 import { SQLite } from '../../../src/services';
 import { resultDateText, TrialExamResults } from '../../../src/services/sqlite';
 import { failResultsReads } from '../db/failingReads';
+import { holdResultsReads } from './heldResultsReads';
 import { startContentServer } from '../store/contentServer';
 
 jest.mock('../../../src/platform/remoteConfig', () =>
@@ -182,6 +183,43 @@ describe('Home against the content server and the results database', () => {
     report(true);
     expect(await screen.findByText('Güz dönemi bütünleme sınavı')).toBeOnTheScreen();
     expect(screen.queryByText('İnternet Bağlantısı Yok!')).toBeNull();
+  });
+});
+
+describe('Home while the stored results are first read', () => {
+  it('invites to no first trial before the read answers, then lists the stored result', async () => {
+    await storeTrialResult(1);
+    const reads = holdResultsReads();
+    try {
+      renderHome();
+      expect(await screen.findByText('Güz dönemi bütünleme sınavı')).toBeOnTheScreen();
+      await waitFor(() => expect(reads.held()).toBeGreaterThan(0));
+      expect(screen.getByText('Son Deneme Sınavı Sonuçların')).toBeOnTheScreen();
+      expect(screen.queryByText('İlk deneme sınavına girmek için Tıkla.')).toBeNull();
+      expect(screen.queryByText('Sonuçlar şu anda okunamıyor.')).toBeNull();
+      expect(screen.getByLabelText('Yükleniyor')).toBeOnTheScreen();
+
+      reads.release();
+      await waitFor(() => expect(resultTitles()).toEqual(['Deneme 1']));
+      expect(screen.queryByLabelText('Yükleniyor')).toBeNull();
+      expect(screen.queryByText('İlk deneme sınavına girmek için Tıkla.')).toBeNull();
+    } finally {
+      reads.restore();
+    }
+  });
+
+  it('invites to the first trial once a read has answered with no rows', async () => {
+    const reads = holdResultsReads();
+    try {
+      renderHome();
+      expect(await screen.findByText('Güz dönemi bütünleme sınavı')).toBeOnTheScreen();
+      expect(screen.queryByText('İlk deneme sınavına girmek için Tıkla.')).toBeNull();
+      reads.release();
+      expect(await screen.findByText('İlk deneme sınavına girmek için Tıkla.')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Yükleniyor')).toBeNull();
+    } finally {
+      reads.restore();
+    }
   });
 });
 

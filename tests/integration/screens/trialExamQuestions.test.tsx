@@ -21,6 +21,7 @@ import {
 import type { AppStore } from '../../../src/store';
 import type { ProvidersOptions } from '../../../src/testing/renderWithProviders';
 import { failResultsReads } from '../db/failingReads';
+import { holdResultsReads } from './heldResultsReads';
 import { startContentServer } from '../store/contentServer';
 import {
   clearStoredResults,
@@ -741,6 +742,31 @@ describe('Reviewing a stored trial exam attempt', () => {
     await loaded(store);
     fireEvent.press(screen.getByText('Bitir'));
     expect(toasts.messages).toEqual(['Henüz herhangi bir soru çözmediniz.']);
+  });
+});
+
+describe('A review while its stored attempt is first read', () => {
+  it('shows no question as left empty until the attempt has been read, then marks it', async () => {
+    const resultId = await storeAttempt();
+    const reads = holdResultsReads();
+    try {
+      const { store } = openReview(resultId);
+      await waitFor(() => expect(store.getState().trialExamQuestions.isLoading).toBe(false));
+      expect(reads.held()).toBe(2);
+      expect(screen.getByLabelText('Yükleniyor')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('1. soru')).toBeNull();
+      expect(screen.queryByLabelText('Soru resmi')).toBeNull();
+      expect(screen.queryByText(UNREADABLE)).toBeNull();
+      expect(screen.getByText('Tekrarla')).toBeOnTheScreen();
+
+      reads.release();
+      await loaded(store);
+      expectBubble(1, SUCCESS);
+      expectBubble(2, DANGER);
+      expectBubble(3, UNANSWERED);
+    } finally {
+      reads.restore();
+    }
   });
 });
 

@@ -14,11 +14,20 @@ import {
   themeColor,
 } from './trialExamHarness';
 import { failResultsReads } from '../db/failingReads';
+import { holdResultsReads } from './heldResultsReads';
+import { makeStore } from '../../../src/store';
+import { resultPicture } from '../../../src/screens/practice/trial/resultPicture';
 
 jest.mock('../../../src/platform/analytics', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../../../src/platform/analytics/fake').fakeAnalyticsModule(),
 );
+
+// Each picture chosen is a result the screen drew as the newest of its trial exam.
+jest.mock('../../../src/screens/practice/trial/resultPicture', () => {
+  const actual = jest.requireActual('../../../src/screens/practice/trial/resultPicture');
+  return { ...actual, resultPicture: jest.fn(actual.resultPicture) };
+});
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { analytics } = require('../../../src/platform/analytics') as {
@@ -174,6 +183,54 @@ describe('Trial exam results that cannot be read', () => {
       expect(await screen.findByText('Önceki Sonuçlar', {}, { timeout: 6000 })).toBeOnTheScreen();
       expect(screen.getAllByText(newestScore)).toHaveLength(2);
       expect(screen.queryByText('Sonuçlar şu anda okunamıyor.')).toBeNull();
+    },
+  );
+});
+
+describe('Trial exam results opened after those of another trial exam', () => {
+  const OTHER_TRIAL_EXAM = TRIAL_EXAM + 1;
+  const UNREADABLE = 'Sonuçlar şu anda okunamıyor.';
+
+  it.each([
+    ['cannot be read', 'failing'],
+    ['are still on their way', 'held'],
+  ] as const)(
+    "never show the other trial exam's results as theirs while they %s",
+    async (_case, reading) => {
+      await storeResult(storedResult(TRIAL_EXAM, { score: '88.5', time: '08:08' }));
+      await storeResult(storedResult(OTHER_TRIAL_EXAM, { score: '30', time: '03:03' }));
+      const store = makeStore();
+      renderTrialScreens(
+        { route: 'TrialExamResult', params: { trialExamId: TRIAL_EXAM } },
+        { store },
+      );
+      expect(await screen.findByText('08:08')).toBeOnTheScreen();
+      screen.unmount();
+      jest.mocked(resultPicture).mockClear();
+
+      const reads = reading === 'failing' ? failResultsReads() : holdResultsReads();
+      try {
+        renderTrialScreens(
+          { route: 'TrialExamResult', params: { trialExamId: OTHER_TRIAL_EXAM } },
+          { store },
+        );
+        if (reading === 'failing') {
+          expect(await screen.findByText(UNREADABLE)).toBeOnTheScreen();
+        } else {
+          expect(screen.getByLabelText('Yükleniyor')).toBeOnTheScreen();
+        }
+        expect(screen.queryByText('88.5')).toBeNull();
+        expect(screen.queryByText('08:08')).toBeNull();
+        // Not even for the moment before the screen asks for its own.
+        expect(resultPicture).not.toHaveBeenCalled();
+
+        if ('answer' in reads) reads.answer();
+        else reads.release();
+        expect(await screen.findByText('03:03', {}, { timeout: 6000 })).toBeOnTheScreen();
+        expect(jest.mocked(resultPicture).mock.calls.map(([score]) => score)).not.toContain('88.5');
+      } finally {
+        reads.restore();
+      }
     },
   );
 });

@@ -28,6 +28,7 @@ function renderCountdown(event: AcademicCalenderEvent | undefined) {
         examResults: [],
         resultsUnreadable: false,
         unreadableReads: [],
+        answeredReads: {},
       },
     },
   });

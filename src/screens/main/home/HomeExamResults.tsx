@@ -8,6 +8,7 @@ import {
   HStack,
   Icon,
   LinkButton,
+  StoredResultsReading,
   StoredResultsUnreadable,
   Text,
   VStack,
@@ -17,6 +18,7 @@ import type { BottomTabsScreenProps } from '../../../navigation/types';
 import type { TrialExamResultRow } from '../../../services/sqlite';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { fetchExamResults } from '../../../store/slices/homeSlice';
+import { storedResultsView } from '../../../store/storedResultsRead';
 
 type Navigation = BottomTabsScreenProps<'Home'>['navigation'];
 
@@ -25,8 +27,9 @@ export function HomeExamResults() {
   const navigation = useNavigation<Navigation>();
   const theme = useTheme();
   const dispatch = useAppDispatch();
-  const examResults = useAppSelector((state) => state.home.examResults);
-  const resultsUnreadable = useAppSelector((state) => state.home.resultsUnreadable);
+  const home = useAppSelector((state) => state.home);
+  const { examResults } = home;
+  const { rowsRead, unreadable } = storedResultsView(home, [fetchExamResults]);
   const reread = useCallback(() => dispatch(fetchExamResults()), [dispatch]);
 
   const openReview = (row: TrialExamResultRow) => {
@@ -45,8 +48,10 @@ export function HomeExamResults() {
       </HStack>
       <Content contentContainerStyle={styles.list}>
         {/* Results read before stay listed under the notice. */}
-        {resultsUnreadable && <StoredResultsUnreadable reread={reread} />}
-        {examResults.length === 0 && !resultsUnreadable ? (
+        {unreadable && <StoredResultsUnreadable reread={reread} />}
+        {!rowsRead && !unreadable ? (
+          <StoredResultsReading />
+        ) : examResults.length === 0 && !unreadable ? (
           <LinkButton
             title="İlk deneme sınavına girmek için Tıkla."
             onPress={() => navigation.navigate('Lessons')}

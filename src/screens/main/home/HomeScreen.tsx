@@ -2,7 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Container, ErrorContent, ScreenLoading } from '../../../components';
+import {
+  Container,
+  ErrorContent,
+  ScreenLoading,
+  useRereadWhenDatabaseRegained,
+} from '../../../components';
 import { FirebaseAnalytics, FirebaseNotification } from '../../../services';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { fetchExamResults, fetchHome, setLoading } from '../../../store/slices/homeSlice';
@@ -30,12 +35,15 @@ export function HomeScreen() {
     void FirebaseNotification.requestUserPermission();
   }, [load]);
 
-  // A trial exam finished meanwhile shows as soon as the student comes back to the tab.
+  const readResults = useCallback(() => dispatch(fetchExamResults()), [dispatch]);
+  // A trial exam finished meanwhile shows as soon as the student comes back to the tab, or to
+  // this browser tab from another.
   useFocusEffect(
     useCallback(() => {
-      void dispatch(fetchExamResults());
-    }, [dispatch]),
+      void readResults();
+    }, [readResults]),
   );
+  useRereadWhenDatabaseRegained(readResults);
 
   return (
     <Container useSafeArea={false}>

@@ -3,12 +3,18 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Exam } from '../../../api';
-import { Content, MyListItem, StoredResultsUnreadable } from '../../../components';
+import {
+  Content,
+  MyListItem,
+  StoredResultsReading,
+  StoredResultsUnreadable,
+} from '../../../components';
 import type { RootStackScreenProps } from '../../../navigation/types';
 import { FirebaseAnalytics } from '../../../services';
 import type { ExamResultRow } from '../../../services/sqlite';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { getExamScores } from '../../../store/slices/lessonDetailSlice';
+import { storedResultsView } from '../../../store/storedResultsRead';
 import { examRowText } from '../examRowText';
 import { filterByExamType } from '../filterByExamType';
 import { ExamFilterMenu } from './ExamFilterMenu';
@@ -31,8 +37,13 @@ export interface ExamListProps {
 export function ExamList({ data, lessonId }: ExamListProps) {
   const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();
-  const examScores = useAppSelector((state) => state.lessonDetail.examScores);
-  const scoresUnreadable = useAppSelector((state) => state.lessonDetail.resultsUnreadable);
+  const lessonDetail = useAppSelector((state) => state.lessonDetail);
+  // Scores kept from another lesson mark none of this one's exams.
+  const { rowsRead, unreadable } = storedResultsView(lessonDetail, [getExamScores], lessonId);
+  const examScores = rowsRead ? lessonDetail.examScores : [];
+  // Until the scores have been read, a row without a mark would pass for one never practised:
+  // each row shows that its mark is on its way, and can be opened meanwhile.
+  const scoresOnTheirWay = !rowsRead && !unreadable;
   const reread = useCallback(() => dispatch(getExamScores(lessonId)), [dispatch, lessonId]);
   const [filterType, setFilterType] = useState(0);
 
@@ -43,7 +54,7 @@ export function ExamList({ data, lessonId }: ExamListProps) {
   return (
     <View style={styles.page}>
       <Content contentContainerStyle={styles.rows}>
-        {scoresUnreadable && <StoredResultsUnreadable reread={reread} />}
+        {unreadable && <StoredResultsUnreadable reread={reread} />}
         {filterByExamType(data, filterType).map((exam) => {
           const text = examRowText(exam);
           return (
@@ -51,6 +62,7 @@ export function ExamList({ data, lessonId }: ExamListProps) {
               key={exam.getId()}
               text={text}
               rightText={scoreMark(examScores, exam.getId())}
+              rightAccessory={scoresOnTheirWay ? <StoredResultsReading inline /> : undefined}
               borderBottomWidth={1}
               borderColor="background-basic-color-3"
               onPress={() =>

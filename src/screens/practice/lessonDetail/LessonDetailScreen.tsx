@@ -3,7 +3,14 @@ import { TopNavigation, ViewPager } from '@ui-kitten/components';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Container, ErrorContent, ScreenLoading, Text, VStack } from '../../../components';
+import {
+  Container,
+  ErrorContent,
+  ScreenLoading,
+  Text,
+  useRereadWhenDatabaseRegained,
+  VStack,
+} from '../../../components';
 import type { RootStackParamList } from '../../../navigation/types';
 import { FirebaseAnalytics, useInAppReview } from '../../../services';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -46,12 +53,15 @@ export function LessonDetailScreen() {
     };
   }, [load]);
 
-  // Coming back from a practice shows its new score without reloading the lists.
+  const readScores = useCallback(() => dispatch(getExamScores(lessonid)), [dispatch, lessonid]);
+  // Coming back from a practice shows its new score without reloading the lists; so does coming
+  // back to this browser tab from another.
   useFocusEffect(
     useCallback(() => {
-      void dispatch(getExamScores(lessonid));
-    }, [dispatch, lessonid]),
+      void readScores();
+    }, [readScores]),
   );
+  useRereadWhenDatabaseRegained(readScores);
 
   const renderBody = () => {
     if (isLoading) {

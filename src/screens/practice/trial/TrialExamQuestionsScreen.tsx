@@ -10,6 +10,7 @@ import {
   MyTopNavigation,
   ScreenLoading,
   StoredResultsUnreadable,
+  useRereadWhenDatabaseRegained,
 } from '../../../components';
 import type { RootStackParamList, RootStackScreenProps } from '../../../navigation/types';
 import { showCenterToast } from '../../../platform/toast';
@@ -24,6 +25,7 @@ import {
   setLoading,
   setQuestionNumber,
 } from '../../../store/slices/trialExamQuestionSlice';
+import { storedResultsAsked, storedResultsView } from '../../../store/storedResultsRead';
 import { BackAction } from '../../main/BackAction';
 import { RESULT_NOT_STORED_MESSAGE } from '../resultNotStoredMessage';
 import { useScreenVisit } from '../../main/useScreenVisit';
@@ -37,6 +39,9 @@ import { TrialExamSubHeader } from './TrialExamSubHeader';
 type Navigation = RootStackScreenProps<'TrialExamQuestions'>['navigation'];
 
 const NOTHING_ANSWERED_MESSAGE = 'Henüz herhangi bir soru çözmediniz.';
+
+/** The reads of a stored attempt under review: its result row and its answers. */
+const REVIEW_READS = [fetchOldResultExam, fetchOldResultExamQuestion];
 
 /**
  * A trial exam: a new attempt answered freely against the elapsed-time counter and marked at
@@ -56,7 +61,14 @@ export function TrialExamQuestionsScreen() {
   const lesson = useAppSelector((state) => state.trialExamQuestions.lesson);
   const examScore = useAppSelector((state) => state.trialExamQuestions.examScore);
   const answers = useAppSelector((state) => state.trialExamQuestions.questionUserAnswerList);
-  const reviewUnreadable = useAppSelector((state) => state.trialExamQuestions.resultsUnreadable);
+  const runningRequests = useAppSelector((state) => state.trialExamQuestions.runningRequests);
+  const answeredReads = useAppSelector((state) => state.trialExamQuestions.answeredReads);
+  const unreadableReads = useAppSelector((state) => state.trialExamQuestions.unreadableReads);
+  // The current load reviews a stored attempt while it has asked for one: a repeat starts a load
+  // that asks for none, and from then on the attempt is the student's own.
+  const reviewState = { runningRequests, answeredReads, unreadableReads };
+  const reviewing = storedResultsAsked(reviewState, REVIEW_READS);
+  const review = storedResultsView(reviewState, REVIEW_READS, oldResultId);
 
   // Once the student repeats the exam, a retry of a failed load goes on with the new attempt.
   const reviewedResultId = useRef(oldResultId ?? 0);
@@ -74,6 +86,7 @@ export function TrialExamQuestionsScreen() {
 
   useScreenVisit('TrialExamQuestions', LoadScreen);
 
+  // Leaves a new attempt alone: only a review shows what is stored.
   const rereadReview = useCallback(async () => {
     const resultId = reviewedResultId.current;
     if (resultId <= 0) return;
@@ -82,6 +95,7 @@ export function TrialExamQuestionsScreen() {
       dispatch(fetchOldResultExamQuestion(resultId)),
     ]);
   }, [dispatch]);
+  useRereadWhenDatabaseRegained(rereadReview);
 
   // The finished attempt when storing it failed: the result screen shows it from memory.
   const unsavedResult = useRef<NewTrialExamResultRow | undefined>(undefined);
@@ -151,13 +165,15 @@ export function TrialExamQuestionsScreen() {
     if (isLoading) return <ScreenLoading />;
     if (isError) return <ErrorContent errorCode={errorCode} clickFunction={LoadScreen} />;
     // Without its stored answers the review would show an attempt with nothing answered.
-    if (reviewUnreadable) {
+    if (reviewing && review.unreadable) {
       return (
         <View style={styles.unreadable}>
           <StoredResultsUnreadable reread={rereadReview} />
         </View>
       );
     }
+    // So would a review whose stored rows are still on their way.
+    if (reviewing && !review.rowsRead) return <ScreenLoading />;
     return (
       <Container useSafeArea={false}>
         <TrialExamStepIndicator onPress={changeQuestion} />

@@ -12,6 +12,7 @@ import {
   StoredResultsUnreadable,
   Text,
   useLayout,
+  useRereadWhenDatabaseRegained,
   VStack,
 } from '../../../components';
 import type { RootStackParamList } from '../../../navigation/types';
@@ -19,6 +20,7 @@ import { FirebaseAnalytics } from '../../../services';
 import type { TrialExamResultRow } from '../../../services/sqlite';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { fetchResults, setLoading } from '../../../store/slices/trialExamResultSlice';
+import { storedResultsView } from '../../../store/storedResultsRead';
 import { bestGroundFor, darkerOf, withOpacity } from '../../../theme/contrast';
 import { ListItem } from './ListItem';
 import { resultPicture } from './resultPicture';
@@ -43,10 +45,18 @@ export function TrialExamResultScreen() {
   const dispatch = useAppDispatch();
   const theme = useTheme();
   const { width, height } = useLayout();
-  const { isLoading, isError, errorCode, examScores, resultsUnreadable } = useAppSelector(
-    (state) => state.trialExamResult,
+  const trialExamResult = useAppSelector((state) => state.trialExamResult);
+  const { isLoading, isError, errorCode, examScores } = trialExamResult;
+  // The slice may still hold the rows of the trial exam whose results were shown before: until
+  // this one's have been read, the screen has nothing of its own to show.
+  const { rowsRead, unreadable: resultsUnreadable } = storedResultsView(
+    trialExamResult,
+    [fetchResults],
+    trialExamId,
   );
+  // Read again without the spinner: what is shown stays until the new rows are there.
   const reread = useCallback(() => dispatch(fetchResults(trialExamId)), [dispatch, trialExamId]);
+  useRereadWhenDatabaseRegained(reread);
 
   const LoadScreen = useCallback(async () => {
     dispatch(setLoading());
@@ -58,10 +68,12 @@ export function TrialExamResultScreen() {
     void LoadScreen();
   }, [LoadScreen]);
 
-  if (isLoading || isError) {
+  const resultsOnTheirWay = !rowsRead && !resultsUnreadable;
+
+  if (isLoading || isError || resultsOnTheirWay) {
     return (
       <Container>
-        {isLoading ? (
+        {isLoading || !isError ? (
           <ScreenLoading />
         ) : (
           <ErrorContent errorCode={errorCode} clickFunction={() => void LoadScreen()} />
@@ -71,9 +83,9 @@ export function TrialExamResultScreen() {
   }
 
   // An attempt that could not be stored has no id; no stored row has 0. While the stored results
-  // cannot be read, rows of an earlier read (of this or another trial exam) would pass for them.
-  // One that is stored after all is listed once, as stored.
-  const stored = resultsUnreadable ? [] : examScores;
+  // cannot be read, rows of an earlier read would pass for them: even this trial exam's may lack
+  // the attempt just finished. One that is stored after all is listed once, as stored.
+  const stored = rowsRead && !resultsUnreadable ? examScores : [];
   const unsaved =
     unsavedResult && !stored.some((row) => isStoredAttempt(row, unsavedResult))
       ? unsavedResult

@@ -6,8 +6,9 @@ import { SQLite } from '../../../../src/services';
 import { resultDateText } from '../../../../src/services/sqlite';
 import { LessonDetailScreen } from '../../../../src/screens/practice/lessonDetail/LessonDetailScreen';
 import { Questions } from '../../../../src/screens/practice/question/Questions';
-import { makeStore } from '../../../../src/store';
+import { makeStore, type AppStore } from '../../../../src/store';
 import { failResultsReads } from '../../db/failingReads';
+import { holdResultsReads } from '../heldResultsReads';
 import { startContentServer } from '../../store/contentServer';
 import { renderPracticeStack } from './renderPracticeStack';
 
@@ -210,6 +211,48 @@ describe('Lesson detail against the content server', () => {
     fireEvent.press(screen.getByText('Yeniden Dene'));
     expect(await screen.findByText(ALL_EXAMS[0])).toBeOnTheScreen();
   });
+});
+
+describe('Lesson detail while its stored scores are first read', () => {
+  const openLesson = (store: AppStore, lessonid: number, lessonTitle: string) => {
+    renderPracticeStack('LessonDetail', LessonDetailScreen, { lessonid, lessonTitle }, { store });
+    fireEvent.press(screen.getByText('Başlangıç'));
+  };
+
+  it.each([
+    ['opened first', false],
+    ['opened after another lesson', true],
+  ])(
+    'draws no exam as never practised until the read answers (%s), then marks it',
+    async (_case, afterAnother) => {
+      await storePractice(10106, '17.5');
+      const store = makeStore();
+      if (afterAnother) {
+        openLesson(store, 102, 'Türk Dili II');
+        await waitFor(() => expect(store.getState().lessonDetail.answeredReads).not.toEqual({}));
+        expect(await screen.findByRole('tab', { name: 'Çıkmış Sorular' })).toBeOnTheScreen();
+        screen.unmount();
+      }
+      const reads = holdResultsReads();
+      try {
+        openLesson(store, LESSON_ID, 'Türk Dili I');
+        expect(await screen.findByRole('tab', { name: 'Çıkmış Sorular' })).toBeOnTheScreen();
+        await waitFor(() => expect(reads.held()).toBeGreaterThan(0));
+        // Each exam can be opened, its mark shown as on its way.
+        expect(examRows()).toEqual(ALL_EXAMS);
+        expect(screen.getAllByLabelText('Yükleniyor')).toHaveLength(ALL_EXAMS.length);
+        expect(screen.queryAllByText(/^\(.*P\)$/)).toEqual([]);
+        expect(screen.queryByText('Sonuçlar şu anda okunamıyor.')).toBeNull();
+
+        reads.release();
+        expect(await screen.findByText('(17.5P)')).toBeOnTheScreen();
+        expect(examRows()).toEqual(ALL_EXAMS);
+        expect(screen.queryByLabelText('Yükleniyor')).toBeNull();
+      } finally {
+        reads.restore();
+      }
+    },
+  );
 });
 
 describe('Lesson detail opened for another lesson while the first one still loads', () => {
