@@ -5,8 +5,7 @@ import { QuestionOption } from '../../../src/api';
 import { HomeScreen } from '../../../src/screens/main/home/HomeScreen';
 import { renderInAppNavigator } from '../../../src/screens/main/testing/renderInAppNavigator';
 import { LessonDetailScreen } from '../../../src/screens/practice/lessonDetail/LessonDetailScreen';
-import { SQLite } from '../../../src/services';
-import { DbManager, NAME_TABLE_EXAM_RESULTS, resultDateText } from '../../../src/services/sqlite';
+import { DbManager, NAME_TABLE_EXAM_RESULTS } from '../../../src/services/sqlite';
 import { startContentServer } from '../store/contentServer';
 import { holdResultsReads } from './heldResultsReads';
 import { renderPracticeStack } from './practice/renderPracticeStack';
@@ -17,6 +16,7 @@ import {
   storedResult,
   storeResult,
 } from './trialExamHarness';
+import { storePractice as storePracticeIn } from './practice/storePractice';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../../../src/platform/remoteConfig', () =>
@@ -69,18 +69,7 @@ beforeEach(async () => {
 
 const trialResult = (time: string, score: string) => storedResult(TRIAL_EXAM, { time, score });
 
-async function storePractice(examId: number, score: string) {
-  await SQLite.ExamResults.save({
-    examId,
-    lessonId: LESSON_ID,
-    score,
-    empty: 0,
-    correct: 0,
-    wrong: 0,
-    time: '0',
-    date: resultDateText(),
-  });
-}
+const storePractice = (examId: number, score: string) => storePracticeIn(LESSON_ID, examId, score);
 
 /**
  * Takes the database back while the results stored meanwhile in the other tab are read: what

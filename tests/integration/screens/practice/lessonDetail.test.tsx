@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ContentServer } from '../../../../server';
 import type { InMemoryAnalytics } from '../../../../src/platform/analytics/fake';
 import { SQLite } from '../../../../src/services';
-import { resultDateText } from '../../../../src/services/sqlite';
 import { LessonDetailScreen } from '../../../../src/screens/practice/lessonDetail/LessonDetailScreen';
 import { Questions } from '../../../../src/screens/practice/question/Questions';
 import { makeStore, type AppStore } from '../../../../src/store';
@@ -11,6 +10,7 @@ import { failResultsReads } from '../../db/failingReads';
 import { holdResultsReads } from '../heldResultsReads';
 import { startContentServer } from '../../store/contentServer';
 import { renderPracticeStack } from './renderPracticeStack';
+import { storePractice as storePracticeIn } from './storePractice';
 
 jest.mock('../../../../src/platform/ads', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -69,18 +69,7 @@ const examRows = () =>
 const screenNames = () => analytics.screenViews.map((view) => view.screen_name);
 const openFilter = () => fireEvent.press(screen.getByLabelText('Sınav türü filtresi'));
 
-async function storePractice(examId: number, score: string) {
-  await SQLite.ExamResults.save({
-    examId,
-    lessonId: LESSON_ID,
-    score,
-    empty: 0,
-    correct: 0,
-    wrong: 0,
-    time: '0',
-    date: resultDateText(),
-  });
-}
+const storePractice = (examId: number, score: string) => storePracticeIn(LESSON_ID, examId, score);
 
 describe('Lesson detail against the content server', () => {
   it('lists the past exams and filters them by exam type', async () => {
