@@ -64,6 +64,15 @@ describe('what a screen may say of its stored results', () => {
       unreadable: true,
     });
     expect(storedResultsView(state, [getExamScores], 101).rowsRead).toBe(true);
+    // The failure was lesson 102's: lesson 101's rows are still readable as far as it knows.
+    expect(storedResultsView(state, [getExamScores], 101).unreadable).toBe(false);
+
+    // Lesson 103 opened after 102's failure is on its way, not unreadable, until it answers.
+    state = lesson(state, getExamScores.pending('third', 103));
+    expect(storedResultsView(state, [getExamScores], 103)).toEqual({
+      rowsRead: false,
+      unreadable: false,
+    });
   });
 
   it('a review is read once both its reads have answered, and a new attempt forgets it', () => {

@@ -16,10 +16,12 @@ export interface StoredResultsState {
    */
   resultsUnreadable: boolean;
   /**
-   * The reads (by loader type) whose latest run failed. A screen fed by several reads, such as
-   * a stored attempt and its answers, is unreadable until each of them has answered.
+   * The reads (by loader type) whose latest run failed, with what that run was asked about (as
+   * in `answeredReads`). A screen fed by several reads, such as a stored attempt and its
+   * answers, is unreadable until each of them has answered; a read that failed for another
+   * subject (another lesson) says nothing of this one's.
    */
-  unreadableReads: string[];
+  unreadableReads: Record<string, string>;
   /**
    * What the rows the slice holds were read for, by read (loader type): the subject the read was
    * asked about (a lesson, a trial exam, a result) as text, empty for a read of everything. A
@@ -31,7 +33,7 @@ export interface StoredResultsState {
 
 export const initialStoredResultsState: StoredResultsState = {
   resultsUnreadable: false,
-  unreadableReads: [],
+  unreadableReads: {},
   answeredReads: {},
 };
 
@@ -41,7 +43,7 @@ export const initialStoredResultsState: StoredResultsState = {
  */
 export function forgetStoredResults(state: StoredResultsState): void {
   state.resultsUnreadable = false;
-  state.unreadableReads = [];
+  state.unreadableReads = {};
   state.answeredReads = {};
 }
 
@@ -49,10 +51,15 @@ function subjectKey(subject: unknown): string {
   return subject === undefined || subject === null ? '' : String(subject);
 }
 
-function markRead(state: StoredResultsState, read: string, failed: boolean): void {
-  const others = state.unreadableReads.filter((key) => key !== read);
-  state.unreadableReads = failed ? [...others, read] : others;
-  state.resultsUnreadable = state.unreadableReads.length > 0;
+function markRead(
+  state: StoredResultsState,
+  read: string,
+  subject: string,
+  failed: boolean,
+): void {
+  const { [read]: _earlier, ...others } = state.unreadableReads;
+  state.unreadableReads = failed ? { ...others, [read]: subject } : others;
+  state.resultsUnreadable = Object.keys(state.unreadableReads).length > 0;
 }
 
 /** What a screen may say of the stored results it shows. */
@@ -80,7 +87,7 @@ export function storedResultsView(
   const key = subjectKey(subject);
   return {
     rowsRead: reads.every((read) => state.answeredReads[read.typePrefix] === key),
-    unreadable: reads.some((read) => state.unreadableReads.includes(read.typePrefix)),
+    unreadable: reads.some((read) => state.unreadableReads[read.typePrefix] === key),
   };
 }
 
@@ -100,11 +107,12 @@ export function storedResultsAsked(
     (read) =>
       isRunning(state, read) ||
       read.typePrefix in state.answeredReads ||
-      state.unreadableReads.includes(read.typePrefix),
+      read.typePrefix in state.unreadableReads,
   );
 }
 
 type ReadDone = RunAction & { payload: unknown; meta: { arg: unknown } };
+type ReadFailed = RunAction & { meta: { arg: unknown } };
 
 interface StoredResultsCases<State, Done extends ReadDone> {
   /** Keeps the rows of a read that answered. */
@@ -120,7 +128,7 @@ interface StoredResultsCases<State, Done extends ReadDone> {
 export function addStoredResultsRead<
   State extends LoadState & StoredResultsState,
   Done extends ReadDone,
-  Failed extends RunAction,
+  Failed extends ReadFailed,
 >(
   builder: ActionReducerMapBuilder<State>,
   read: Loader<Done, Failed>,
@@ -129,13 +137,13 @@ export function addStoredResultsRead<
   return addLoaderCases(builder, read, {
     fulfilled: (state, { payload, meta }) => {
       settled?.(state);
-      markRead(state, read.typePrefix, false);
+      markRead(state, read.typePrefix, subjectKey(meta.arg), false);
       state.answeredReads = { ...state.answeredReads, [read.typePrefix]: subjectKey(meta.arg) };
       stored(state, payload);
     },
-    rejected: (state) => {
+    rejected: (state, { meta }) => {
       settled?.(state);
-      markRead(state, read.typePrefix, true);
+      markRead(state, read.typePrefix, subjectKey(meta.arg), true);
     },
   });
 }

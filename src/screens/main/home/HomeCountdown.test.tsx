@@ -27,7 +27,7 @@ function renderCountdown(event: AcademicCalenderEvent | undefined) {
         postList: [],
         examResults: [],
         resultsUnreadable: false,
-        unreadableReads: [],
+        unreadableReads: {},
         answeredReads: {},
       },
     },
