@@ -12,6 +12,7 @@ import {
   NOT_STORED,
   finishTrial,
   hasText,
+  holdAnswersInPage,
   homeResultsAfterTrial,
   lessonPath,
   pastExam,
@@ -52,77 +53,17 @@ describe("the site's data cleared while the app runs", () => {
   });
 });
 
-declare global {
-  interface Window {
-    /** The next statement that starts with it is carried out, and its answer held back. */
-    lateAnswerFor?: string;
-    lateAnswerMs?: number;
-  }
-}
-
-/**
- * Holds back, for `lateAnswerMs`, the database worker's answer to the statement named by
- * `lateAnswerFor`, which the worker carries out at once: a database that did the work but
- * answered late, as a busy machine does.
- */
-function answerLateInPage() {
-  const post = Worker.prototype.postMessage;
-  const listen = Worker.prototype.addEventListener;
-  const lateStatements = new Set<unknown>();
-  const lateCalls = new WeakMap<Worker, Set<unknown>>();
-  Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: never[]) {
-    const { type, id, data } = (message ?? {}) as {
-      type?: string;
-      id?: number;
-      data?: { source?: unknown; nativeStatementId?: unknown };
-    };
-    const late = window.lateAnswerFor;
-    if (type === 'prepare' && late && String(data?.source).startsWith(late)) {
-      window.lateAnswerFor = undefined;
-      lateStatements.add(data?.nativeStatementId);
-    } else if (type === 'run' && lateStatements.delete(data?.nativeStatementId)) {
-      if (!lateCalls.has(this)) lateCalls.set(this, new Set());
-      lateCalls.get(this)?.add(id);
-    }
-    post.call(this, message, ...rest);
-  };
-  Worker.prototype.addEventListener = function (
-    this: Worker,
-    type: string,
-    listener: EventListenerOrEventListenerObject,
-    options?: boolean | AddEventListenerOptions,
-  ) {
-    if (type !== 'message' || typeof listener !== 'function') {
-      return listen.call(this, type, listener, options);
-    }
-    const worker = this;
-    return listen.call(
-      this,
-      type,
-      function (event: Event) {
-        const id = ((event as MessageEvent).data as { id?: unknown } | null)?.id;
-        if (lateCalls.get(worker)?.delete(id)) {
-          setTimeout(() => listener.call(worker, event), window.lateAnswerMs);
-        } else {
-          listener.call(worker, event);
-        }
-      },
-      options,
-    );
-  };
-}
-
 /** The web build's bound for one statement, and an answer that comes after it. */
 const LATE_ANSWER_MS = 10_000 + 2_000;
 
 describe('a save carried out but answered after the bound', () => {
   it('(trial) is found stored: nothing says otherwise, and the attempt is listed once', async (t) => {
     await withApp(t, async ({ page, open }) => {
-      await page.addInitScript(answerLateInPage);
+      await page.addInitScript(holdAnswersInPage);
       await open(trialPath);
       await page.evaluate((ms) => {
-        window.lateAnswerFor = 'COMMIT';
-        window.lateAnswerMs = ms;
+        window.holdAnswerTo = 'COMMIT';
+        window.holdAnswerMs = ms;
       }, LATE_ANSWER_MS);
       await finishTrial(page, LATE_ANSWER_MS + 20_000);
 
@@ -135,11 +76,11 @@ describe('a save carried out but answered after the bound', () => {
 
   it('(practice) is found stored: nothing says otherwise, and its score shows', async (t) => {
     await withApp(t, async ({ page, open }) => {
-      await page.addInitScript(answerLateInPage);
+      await page.addInitScript(holdAnswersInPage);
       await open(lessonPath);
       await page.evaluate((ms) => {
-        window.lateAnswerFor = 'INSERT INTO NewExamResults';
-        window.lateAnswerMs = ms;
+        window.holdAnswerTo = 'INSERT INTO NewExamResults';
+        window.holdAnswerMs = ms;
       }, LATE_ANSWER_MS);
       await text(page, PAST_EXAM_ROW).click();
       await label(page, letter(pastExam.questions[0].correct)).click();

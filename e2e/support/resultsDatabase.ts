@@ -51,7 +51,7 @@ export async function otherTab(context: BrowserContext, path = '/') {
 
 declare global {
   interface Window {
-    /** The next statement with this text is carried out, and its answer held back. */
+    /** The next statement that starts with this is carried out, and its answer held back. */
     holdAnswerTo?: string;
     /** How long the held answer is held back. */
     holdAnswerMs?: number;
@@ -59,8 +59,9 @@ declare global {
 }
 
 /**
- * Holds back the database worker's answer to the statement the test names (`holdAnswerTo`): a
- * statement carried out, its answer late, as on a busy machine. Runs in the page, before the app.
+ * Holds back, for `holdAnswerMs`, the database worker's answer to the statement the test names
+ * (`holdAnswerTo`): a statement carried out, its answer late, as on a busy machine. Runs in the
+ * page, before the app.
  */
 export function holdAnswersInPage() {
   // Written without inner named functions: the page gets this function's text alone.
@@ -77,7 +78,7 @@ export function holdAnswersInPage() {
     if (
       call?.type === 'prepare' &&
       window.holdAnswerTo &&
-      call.data?.source === window.holdAnswerTo
+      String(call.data?.source).startsWith(window.holdAnswerTo)
     ) {
       window.holdAnswerTo = undefined;
       named.get(this)?.add(statement);
