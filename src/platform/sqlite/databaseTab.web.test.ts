@@ -34,6 +34,16 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 const heldElsewhere = (tab: Tab) =>
   expect(tab.tab.claim()).rejects.toBeInstanceOf(DatabaseUnavailableError);
 
+/** A tab holding the database, whose connection closes with `closing`, and one that found it held. */
+async function heldByTheOther(closing?: () => Promise<void>) {
+  const opened = browser();
+  const holder = opened.open('holder', closing);
+  const asking = opened.open('asking');
+  await holder.tab.claim();
+  await asking.tab.claim().catch(() => undefined);
+  return { ...opened, holder, asking };
+}
+
 /** Work that settles when the test says so. */
 function pendingWork() {
   let settle: (outcome: 'stored' | Error) => void = () => undefined;
@@ -59,12 +69,8 @@ describe('the results database between tabs', () => {
   });
 
   it('moves when asked: the holder closes its connection and lets go, and only then the asking tab holds it, in the same page', async () => {
-    const { locks, events, open } = browser();
     // A statement under way in the holding tab takes a while to finish.
-    const holder = open('holder', () => wait(3_000));
-    const asking = open('asking');
-    await holder.tab.claim();
-    await asking.tab.claim().catch(() => undefined);
+    const { holder, asking, locks, events, open } = await heldByTheOther(() => wait(3_000));
 
     void asking.tab.moveHere();
     await settle();
@@ -135,11 +141,7 @@ describe('the results database between tabs', () => {
   });
 
   it('says so when the holding tab does not answer in time, and lets the student ask again', async () => {
-    const { open } = browser();
-    const holder = open('holder');
-    const asking = open('asking');
-    await holder.tab.claim();
-    await asking.tab.claim().catch(() => undefined);
+    const { holder, asking } = await heldByTheOther();
     // A background tab that the browser froze.
     holder.page.channel!.freeze();
 
@@ -162,11 +164,7 @@ describe('the results database between tabs', () => {
   });
 
   it('asks the holding tab anew when the student asks again', async () => {
-    const { channels, open } = browser();
-    const holder = open('holder');
-    const asking = open('asking');
-    await holder.tab.claim();
-    await asking.tab.claim().catch(() => undefined);
+    const { holder, asking, channels } = await heldByTheOther();
     channels.loseNext(Number.POSITIVE_INFINITY);
     void asking.tab.moveHere();
     await jest.advanceTimersByTimeAsync(MOVE_WAIT_MS + 100);
@@ -179,11 +177,7 @@ describe('the results database between tabs', () => {
   });
 
   it('asks nothing of the holding tab while offline', async () => {
-    const { channels, open } = browser();
-    const holder = open('holder');
-    const asking = open('asking');
-    await holder.tab.claim();
-    await asking.tab.claim().catch(() => undefined);
+    const { holder, asking, channels } = await heldByTheOther();
     asking.page.online = false;
 
     await asking.tab.moveHere();
@@ -194,11 +188,7 @@ describe('the results database between tabs', () => {
   });
 
   it('holds the database once the other tab let go, though the connection went away meanwhile', async () => {
-    const { open } = browser();
-    const holder = open('holder', () => wait(1_000));
-    const asking = open('asking');
-    await holder.tab.claim();
-    await asking.tab.claim().catch(() => undefined);
+    const { holder, asking } = await heldByTheOther(() => wait(1_000));
 
     void asking.tab.moveHere();
     await settle();
